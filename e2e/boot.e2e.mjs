@@ -1,0 +1,21 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openApp, screenshot, startStack } from './harness.mjs';
+
+let stack;
+let browser;
+before(async () => {
+  stack = await startStack();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+test('the app boots with no error in the console', async () => {
+  const { page, errors } = await openApp(browser, stack.appUrl);
+  await page.getByText('Sonvel').first().waitFor({ timeout: 15000 });
+  await screenshot(page, 'boot');
+  assert.deepEqual(errors, []);
+});

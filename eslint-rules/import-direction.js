@@ -1,0 +1,104 @@
+'use strict';
+/**
+ * Keeps imports pointing one way:
+ *   ui-v4 / ui-v5  ->  engine  ->  shell/services  ->  platform
+ * The rest of shell/ composes everything and may import anything. ui-v4 and ui-v5 never
+ * import each other. Libraries with a native half are imported only inside src/platform.
+ */
+const path = require('node:path');
+
+const SRC = path.resolve(__dirname, '..', 'src');
+
+const NATIVE_LIBRARIES = [
+  /^react-native-track-player(\/|$)/,
+  /^react-native-blob-util(\/|$)/,
+  /^@react-native-firebase\//,
+  /^react-native-device-info(\/|$)/,
+  /^react-native-localize(\/|$)/,
+  /^react-native-orientation-locker(\/|$)/,
+  /^@sayem314\/react-native-keep-awake(\/|$)/,
+  /^react-native-pdf(\/|$)/,
+  /^pdfjs-dist(\/|$)/,
+  /^@react-native-clipboard\/clipboard(\/|$)/,
+  /^@invertase\/react-native-apple-authentication(\/|$)/,
+  /^@react-native-google-signin\/google-signin(\/|$)/,
+  /^react-native-get-random-values(\/|$)/,
+  /^@react-native-community\/netinfo(\/|$)/,
+];
+
+/** Which layer a path inside src/ belongs to, or null outside src/. */
+function layerOf(file) {
+  const rel = path.relative(SRC, file);
+  if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
+  const [top, second] = rel.split(path.sep);
+  if (top === 'shell') return second === 'services' ? 'shell-services' : 'shell';
+  if (top === 'platform' || top === 'engine' || top === 'ui-v4' || top === 'ui-v5') return top;
+  return 'other';
+}
+
+const ALLOWED = {
+  platform: ['platform'],
+  'shell-services': ['platform', 'shell-services'],
+  engine: ['platform', 'shell-services', 'engine'],
+  'ui-v4': ['platform', 'shell-services', 'shell', 'engine', 'ui-v4', 'other'],
+  'ui-v5': ['platform', 'shell-services', 'shell', 'engine', 'ui-v5', 'other'],
+  shell: null, // composes everything
+  other: ['platform', 'shell-services', 'engine', 'other'],
+};
+
+module.exports = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'imports follow the layer direction of the app' },
+    schema: [],
+  },
+  create(context) {
+    const filename = context.filename ?? context.getFilename();
+    const fromLayer = layerOf(filename);
+    if (!fromLayer) return {};
+
+    function check(node, source) {
+      if (typeof source !== 'string') return;
+      if (source.startsWith('.')) {
+        const target = path.resolve(path.dirname(filename), source);
+        const toLayer = layerOf(target);
+        const allowed = ALLOWED[fromLayer];
+        if (toLayer && allowed && !allowed.includes(toLayer)) {
+          context.report({
+            node,
+            message: `${fromLayer} must not import from ${toLayer} ('${source}')`,
+          });
+        }
+        return;
+      }
+      if (fromLayer !== 'platform' && NATIVE_LIBRARIES.some((re) => re.test(source))) {
+        context.report({
+          node,
+          message: `'${source}' has a native half: import it only inside src/platform`,
+        });
+      }
+    }
+
+    function checkCall(node) {
+      const callee = node.callee;
+      const first = node.arguments[0];
+      if (!first || first.type !== 'Literal') return;
+      const isRequire = callee.type === 'Identifier' && callee.name === 'require';
+      const isJestMock =
+        callee.type === 'MemberExpression' &&
+        callee.object.type === 'Identifier' &&
+        callee.object.name === 'jest' &&
+        callee.property.type === 'Identifier' &&
+        ['mock', 'requireActual', 'doMock'].includes(callee.property.name);
+      if (isRequire || isJestMock) check(node, first.value);
+    }
+
+    return {
+      ImportDeclaration: (node) => check(node, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+      ExportAllDeclaration: (node) => check(node, node.source.value),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
+      CallExpression: checkCall,
+    };
+  },
+};

@@ -1,0 +1,29 @@
+/** @type {import('jest').Config} */
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-vector-icons|@react-native-firebase|@react-native-async-storage|@react-native-clipboard|@react-native-google-signin|@react-navigation|react-native-.*|@invertase|@callstack|@reduxjs|redux|react-redux|reselect|immer|@material|@expo-google-fonts|@miblanchard|reanimated-color-picker|firebase|@firebase|uuid)/)',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: '@react-native/jest-preset',
+      resolver: '<rootDir>/jest.resolver.js',
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup-after-env.js'],
+      roots: ['<rootDir>/src'],
+      transform: {
+        '^.+\\.(ttf|otf)$':
+          require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
+      },
+      transformIgnorePatterns,
+    },
+    {
+      // Node-side code: the stand-in group service, scripts and benchmarks helpers.
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/dev', '<rootDir>/scripts', '<rootDir>/eslint-rules'],
+      transformIgnorePatterns,
+    },
+  ],
+};

@@ -1,0 +1,71 @@
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+
+const root = import.meta.dirname;
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+// Many React Native libraries publish untranspiled JSX inside .js files; Vite parses .js without JSX.
+const RN_PKG_JS =
+  /node_modules[\\/](react-native-[^\\/]+|@react-native[^\\/]*[\\/][^\\/]+)[\\/].*\.js(\?.*)?$/;
+function jsxInJs(): Plugin {
+  return {
+    name: 'rn-jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!RN_PKG_JS.test(id) || !code.includes('<')) return null;
+      const r = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      return { code: r.code, map: r.map };
+    },
+  };
+}
+
+// Build configuration baked into the web bundle. At run time the served page may
+// override any of these through window.SONVEL_CONFIG (see web/index.html).
+const BUILD_KEYS = [
+  'SONVEL_API_URL',
+  'APP_NAME_LONG',
+  'COMMIT_HASH',
+  'SONVEL_WEBSITE_URL',
+  'SONVEL_CONTENT_URL',
+  'SONVEL_APPLE_SERVICE_ID',
+  'SONVEL_APPLE_REDIRECT_URL',
+  'SONVEL_GOOGLE_WEB_CLIENT_ID',
+  'SONVEL_BUNDLE_ID',
+];
+
+export default defineConfig(({ mode }) => ({
+  root: 'web',
+  base: './',
+  plugins: [jsxInJs(), react()],
+  resolve: {
+    extensions,
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify(mode),
+    __SONVEL_BUILD_CONFIG__: JSON.stringify(
+      Object.fromEntries(
+        BUILD_KEYS.filter((k) => process.env[k] !== undefined).map((k) => [k, process.env[k]]),
+      ),
+    ),
+  },
+  build: {
+    outDir: resolve(root, 'dist-web'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4000,
+  },
+}));
