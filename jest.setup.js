@@ -139,3 +139,6 @@ jest.mock('@react-native-firebase/crashlytics', () => {
     recordError: c.recordError,
   };
 });
+
+// Platform ports: app code imports the port, tests get its in-memory fake.
+jest.mock('./src/platform/files', () => require('./src/platform/files/fake'));

@@ -1,6 +1,7 @@
 package app.sonvel
 
 import android.app.Application
+import app.sonvel.storage.SonvelStoragePackage
 import com.facebook.react.PackageList
 import com.facebook.react.ReactApplication
 import com.facebook.react.ReactHost
@@ -14,8 +15,8 @@ class MainApplication : Application(), ReactApplication {
       context = applicationContext,
       packageList =
         PackageList(this).packages.apply {
-          // Packages that cannot be autolinked yet can be added manually here, for example:
-          // add(MyReactNativePackage())
+          // The app's own native modules (not autolinked).
+          add(SonvelStoragePackage())
         },
     )
   }
