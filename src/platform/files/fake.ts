@@ -58,6 +58,9 @@ function parentOf(path: string): string {
 let folders: StorageFolders = { ...DEFAULT_FOLDERS };
 let fileMap = new Map<string, Uint8Array>();
 let dirSet = new Set<string>(['/']);
+/** Creation order of files and folders: the order in which a folder lists them. */
+let created = new Map<string, number>();
+let creations = 0;
 let routes = new Map<string, FakeAnswer | ((url: string) => FakeAnswer)>();
 let transfers: FakeTransfer[] = [];
 let failures = new Map<Operation, Error[]>();
@@ -84,12 +87,16 @@ function makeDirs(path: string): void {
     missing.push(current);
     current = parentOf(current);
   }
-  for (const dir of missing) dirSet.add(dir);
+  for (const dir of missing.reverse()) {
+    dirSet.add(dir);
+    created.set(dir, ++creations);
+  }
 }
 
 function writeBytes(path: string, bytes: Uint8Array): void {
   const plain = normalise(path);
   makeDirs(parentOf(plain));
+  if (!fileMap.has(plain)) created.set(plain, ++creations);
   fileMap.set(plain, bytes);
 }
 
@@ -113,7 +120,10 @@ const memory: FileService = {
     const folder = normalise(path);
     if (!dirSet.has(folder)) throw new Error(`no such folder: ${folder}`);
     const names = new Set<string>();
-    for (const entry of [...dirSet, ...fileMap.keys()]) {
+    const entries = [...dirSet, ...fileMap.keys()].sort(
+      (a, b) => (created.get(a) ?? 0) - (created.get(b) ?? 0),
+    );
+    for (const entry of entries) {
       if (entry !== folder && parentOf(entry) === folder) {
         names.add(entry.slice(entry.lastIndexOf('/') + 1));
       }
@@ -275,6 +285,8 @@ export const fakeFiles = {
     folders = { ...DEFAULT_FOLDERS };
     fileMap = new Map();
     dirSet = new Set(['/']);
+    created = new Map();
+    creations = 0;
     routes = new Map();
     transfers = [];
     failures = new Map();

@@ -1,0 +1,66 @@
+/** Helpers for the file engine's tests. */
+import { createHash } from 'node:crypto';
+import type { QueueSettings } from '../v5/DownloadManager';
+
+export const md5Of = (content: string | Uint8Array): string =>
+  createHash('md5').update(content).digest('hex');
+
+/** Lets every pending promise chain and I/O callback run (real timers only). */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+export function deferred<T = void>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/**
+ * Persisted settings in memory, stored as JSON text like the real accessor. `holdReads` makes
+ * reads wait until `releaseReads` is called.
+ */
+export function memorySettings(initial: Record<string, unknown> = {}) {
+  const stored = new Map<string, string>(
+    Object.entries(initial).map(([key, value]) => [key, JSON.stringify(value)]),
+  );
+  const writes: { key: string; value: unknown }[] = [];
+  let readGate: Deferred<void> | null = null;
+  const settings: QueueSettings = {
+    async get(key) {
+      if (readGate) await readGate.promise;
+      const text = stored.get(key);
+      return text === undefined ? undefined : JSON.parse(text);
+    },
+    async put(key, value) {
+      writes.push({ key, value });
+      if (value === undefined) stored.delete(key);
+      else stored.set(key, JSON.stringify(value));
+    },
+  };
+  return {
+    settings,
+    writes,
+    read: (key: string): unknown => {
+      const text = stored.get(key);
+      return text === undefined ? undefined : JSON.parse(text);
+    },
+    holdReads: () => {
+      readGate = deferred();
+    },
+    releaseReads: () => {
+      readGate?.resolve();
+      readGate = null;
+    },
+  };
+}

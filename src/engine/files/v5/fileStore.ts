@@ -1,0 +1,50 @@
+/**
+ * The v5 file store: the same library folder and file rules as v4, in the form the v5 screens
+ * and the v5 download queue use.
+ */
+import { files, toPlainPath } from '../../../platform/files';
+import { openFile, type OpenRequest } from '../exportFile';
+import { libraryFolder } from '../libraryFolder';
+import { transferIntoPlace } from '../transferIntoPlace';
+
+export type { OpenRequest } from '../exportFile';
+
+export function getLibraryDir(): string {
+  return libraryFolder();
+}
+
+/** Full paths of the files (not folders) in the library folder. */
+export async function getLibraryDirFiles(): Promise<string[]> {
+  const folder = libraryFolder();
+  const paths: string[] = [];
+  for (const name of await files.list(folder)) {
+    const path = `${folder}/${name}`;
+    if (!(await files.isDir(path))) paths.push(path);
+  }
+  return paths;
+}
+
+export function exists(path: string): Promise<boolean> {
+  return files.exists(path);
+}
+
+export function hash(path: string): Promise<string> {
+  return files.md5(toPlainPath(path));
+}
+
+/** Deletes the file; a file already gone counts as deleted. */
+export async function remove(path: string): Promise<void> {
+  if (await files.exists(path)) await files.remove(path);
+}
+
+/**
+ * GETs `source` into `target`; completes once the file is in place. Fails on a network error,
+ * a stall of more than 10 s or a status other than 200, and then leaves the target as it was.
+ */
+export function download(source: string, target: string): Promise<void> {
+  return transferIntoPlace(source, target);
+}
+
+export function open(request: OpenRequest): Promise<void> {
+  return openFile(request);
+}
