@@ -1,4 +1,11 @@
 /** @type {import('jest').Config} */
+const fs = require('node:fs');
+const path = require('node:path');
+
+// Folders that later work adds (dev/, bench/) are searched once they exist.
+const existing = (...dirs) =>
+  dirs.filter((d) => fs.existsSync(path.join(__dirname, d))).map((d) => `<rootDir>/${d}`);
+
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-vector-icons|@react-native-firebase|@react-native-async-storage|@react-native-clipboard|@react-native-google-signin|@react-navigation|react-native-.*|@invertase|@callstack|@reduxjs|redux|react-redux|reselect|immer|@material|@expo-google-fonts|@miblanchard|reanimated-color-picker|firebase|@firebase|uuid)/)',
 ];
@@ -22,7 +29,7 @@ module.exports = {
       // Node-side code: the stand-in group service, scripts and benchmarks helpers.
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/dev', '<rootDir>/scripts', '<rootDir>/eslint-rules'],
+      roots: existing('dev', 'scripts', 'eslint-rules'),
       transformIgnorePatterns,
     },
   ],

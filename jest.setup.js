@@ -140,5 +140,17 @@ jest.mock('@react-native-firebase/crashlytics', () => {
   };
 });
 
-// Platform ports: app code imports the port, tests get its in-memory fake.
+// The app's platform ports: every port module is replaced by its in-memory fake, so app code
+// imports the port as usual and tests drive it through the fake's controls (import them from
+// the port's fake.ts). The fakes are reset between tests (jest.setup-after-env.js).
 jest.mock('./src/platform/files', () => require('./src/platform/files/fake'));
+jest.mock('./src/platform/auth', () => require('./src/platform/auth/fake'));
+jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
+jest.mock('./src/platform/analytics', () => require('./src/platform/analytics/fake'));
+jest.mock('./src/platform/crash', () => require('./src/platform/crash/fake'));
+jest.mock('./src/platform/device', () => require('./src/platform/device/fake'));
+jest.mock('./src/platform/locales', () => require('./src/platform/locales/fake'));
+jest.mock('./src/platform/network', () => require('./src/platform/network/fake'));
+jest.mock('./src/platform/links', () => require('./src/platform/links/fake'));
+jest.mock('./src/platform/config', () => require('./src/platform/config/fake'));
+jest.mock('./src/platform/storage', () => require('./src/platform/storage/fake'));

@@ -1,4 +1,9 @@
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { writeDeviceConfig } = require('./scripts/build-config');
+
+// The device binding of the build configuration reads this generated file; write it from the
+// environment before Metro reads any source.
+writeDeviceConfig();
 
 /**
  * Metro configuration

@@ -1,6 +1,7 @@
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+import buildConfig from './scripts/build-config.js';
 
 const root = import.meta.dirname;
 const extensions = [
@@ -31,19 +32,11 @@ function jsxInJs(): Plugin {
   };
 }
 
-// Build configuration baked into the web bundle. At run time the served page may
-// override any of these through window.SONVEL_CONFIG (see web/index.html).
-const BUILD_KEYS = [
-  'SONVEL_API_URL',
-  'APP_NAME_LONG',
-  'COMMIT_HASH',
-  'SONVEL_WEBSITE_URL',
-  'SONVEL_CONTENT_URL',
-  'SONVEL_APPLE_SERVICE_ID',
-  'SONVEL_APPLE_REDIRECT_URL',
-  'SONVEL_GOOGLE_WEB_CLIENT_ID',
-  'SONVEL_BUNDLE_ID',
-];
+// Build configuration baked into the web bundle from the environment. At run time the served
+// page may override any of these through window.SONVEL_CONFIG (see web/index.html).
+const { collectBuildConfig } = buildConfig as {
+  collectBuildConfig: (env?: NodeJS.ProcessEnv) => Record<string, string>;
+};
 
 export default defineConfig(({ mode }) => ({
   root: 'web',
@@ -57,11 +50,7 @@ export default defineConfig(({ mode }) => ({
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify(mode),
-    __SONVEL_BUILD_CONFIG__: JSON.stringify(
-      Object.fromEntries(
-        BUILD_KEYS.filter((k) => process.env[k] !== undefined).map((k) => [k, process.env[k]]),
-      ),
-    ),
+    __SONVEL_BUILD_CONFIG__: JSON.stringify(collectBuildConfig()),
   },
   build: {
     outDir: resolve(root, 'dist-web'),

@@ -1,0 +1,57 @@
+/**
+ * Type-level check that the device bindings and the fakes offer every operation of their port
+ * (the browser bindings are checked in ports.typecheck.web.ts). Never imported at run time.
+ */
+import type { AnalyticsPort } from './analytics/types';
+import type { AuthPort } from './auth/types';
+import type { ConfigPort } from './config/types';
+import type { CrashReportingPort } from './crash/types';
+import type { DevicePort } from './device/types';
+import type { LinksPort } from './links/types';
+import type { LocalesPort } from './locales/types';
+import type { NetworkPort } from './network/types';
+import type { PushPort } from './push/types';
+import type { KeyValueStorage } from './storage/types';
+
+type Bindings = {
+  analytics: AnalyticsPort;
+  auth: AuthPort;
+  config: ConfigPort;
+  crash: CrashReportingPort;
+  device: DevicePort;
+  links: LinksPort;
+  locales: LocalesPort;
+  network: NetworkPort;
+  push: PushPort;
+  storage: { keyValueStorage: KeyValueStorage };
+};
+
+export type DeviceBindings = {
+  analytics: typeof import('./analytics/index');
+  auth: typeof import('./auth/index');
+  config: typeof import('./config/index');
+  crash: typeof import('./crash/index');
+  device: typeof import('./device/index');
+  links: typeof import('./links/index');
+  locales: typeof import('./locales/index');
+  network: typeof import('./network/index');
+  push: typeof import('./push/index');
+  storage: typeof import('./storage/index');
+};
+
+export type Fakes = {
+  analytics: typeof import('./analytics/fake');
+  auth: typeof import('./auth/fake');
+  config: typeof import('./config/fake');
+  crash: typeof import('./crash/fake');
+  device: typeof import('./device/fake');
+  links: typeof import('./links/fake');
+  locales: typeof import('./locales/fake');
+  network: typeof import('./network/fake');
+  push: typeof import('./push/fake');
+  storage: typeof import('./storage/fake');
+};
+
+type Satisfies<T extends Bindings> = T;
+export type DeviceBindingsOk = Satisfies<DeviceBindings>;
+export type FakesOk = Satisfies<Fakes>;

@@ -1,0 +1,29 @@
+/** Type-level check that the browser bindings offer every operation of their port. */
+import type { AnalyticsPort } from './analytics/types';
+import type { AuthPort } from './auth/types';
+import type { ConfigPort } from './config/types';
+import type { CrashReportingPort } from './crash/types';
+import type { DevicePort } from './device/types';
+import type { LocalesPort } from './locales/types';
+import type { PushPort } from './push/types';
+
+type Bindings = {
+  analytics: AnalyticsPort;
+  auth: AuthPort;
+  config: ConfigPort;
+  crash: CrashReportingPort;
+  device: DevicePort;
+  locales: LocalesPort;
+  push: PushPort;
+};
+
+type Satisfies<T extends Bindings> = T;
+export type WebBindingsOk = Satisfies<{
+  analytics: typeof import('./analytics/index.web');
+  auth: typeof import('./auth/index.web');
+  config: typeof import('./config/index.web');
+  crash: typeof import('./crash/index.web');
+  device: typeof import('./device/index.web');
+  locales: typeof import('./locales/index.web');
+  push: typeof import('./push/index.web');
+}>;

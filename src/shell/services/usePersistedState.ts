@@ -1,0 +1,2 @@
+/** The persisted settings hook, as most screens import it. */
+export { usePersistedState } from './settings';
