@@ -1,4 +1,5 @@
 /** Download addresses of the group service's storage and cache. */
+import { getApiUrl } from '../../platform/config';
 import { isChecksum } from './checksum';
 
 export interface StorageAddressParts {
@@ -17,7 +18,7 @@ const trimBase = (base: string) => base.replace(/\/+$/, '');
  */
 export function getStorageURL(
   { checksum, trackID, partID, extension }: StorageAddressParts,
-  baseUrl: string,
+  baseUrl: string = getApiUrl(),
 ): string | null {
   if (!checksum || !trackID || !partID || !extension || !isChecksum(checksum) || !baseUrl) {
     console.log(
@@ -32,7 +33,7 @@ export function getStorageURL(
 export function getCacheURL(
   checksum: string | null | undefined,
   extension: 'mp3' | 'pdf',
-  baseUrl: string,
+  baseUrl: string = getApiUrl(),
 ): string | null {
   return isChecksum(checksum) && baseUrl
     ? `${trimBase(baseUrl)}/v2/cache/${checksum}.${extension}`

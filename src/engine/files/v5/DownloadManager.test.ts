@@ -1,4 +1,7 @@
+import { renderHook } from '@testing-library/react-native';
+import { usePersistedState } from '../../../shell/services/settings';
 import { fakeFiles } from '../../../platform/files/fake';
+import { storedText } from '../../../platform/storage/fake';
 import { md5Of, memorySettings, settle } from '../testing/helpers';
 import { DownloadManager, SONVEL_DOWNLOAD_QUEUE, type DownloadJob } from './DownloadManager';
 
@@ -199,4 +202,20 @@ describe('the persisted list', () => {
     expect(store.writes).toEqual([]);
     expect(store.read(SONVEL_DOWNLOAD_QUEUE)).toEqual([job('a')]);
   });
+});
+
+test('by default the list is kept through the settings accessor, so its listeners hear it', async () => {
+  const heard: unknown[] = [];
+  const { result } = await renderHook(() => usePersistedState(SONVEL_DOWNLOAD_QUEUE));
+  const manager = new DownloadManager();
+  await manager.start();
+  const done = manager.enqueue(job('a'));
+  await settle();
+  heard.push(result.current[0]);
+  answer('a');
+  await done;
+  await settle();
+  heard.push(result.current[0]);
+  expect(heard).toEqual([[job('a')], []]);
+  expect(storedText(SONVEL_DOWNLOAD_QUEUE)).toBe('[]');
 });

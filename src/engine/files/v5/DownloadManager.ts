@@ -3,10 +3,12 @@
  * SONVEL_DOWNLOAD_QUEUE so that they survive a restart, failed attempts retried while
  * `retriesLeft` allows, and a file trusted only when its MD5 is the job's checksum.
  */
+import { get, put } from '../../../shell/services/settings';
+import { SONVEL_DOWNLOAD_QUEUE } from '../../../shell/services/settingKeys';
 import { isChecksum } from '../checksum';
 import * as v5FileStore from './fileStore';
 
-export const SONVEL_DOWNLOAD_QUEUE = 'SONVEL_DOWNLOAD_QUEUE';
+export { SONVEL_DOWNLOAD_QUEUE };
 
 export interface DownloadJob {
   /** The address to GET. */
@@ -36,9 +38,12 @@ export interface QueueSettings {
 export type DownloadFileStore = Pick<typeof v5FileStore, 'exists' | 'hash' | 'remove' | 'download'>;
 
 export interface DownloadManagerOptions {
-  settings: QueueSettings;
+  /** The persisted settings; by default the app's settings accessor. */
+  settings?: QueueSettings;
   fileStore?: DownloadFileStore;
 }
+
+const SETTINGS_ACCESSOR: QueueSettings = { get, put };
 
 function storedForm(job: DownloadJob): StoredDownloadJob {
   const { source, target, checksum, title, retriesLeft } = job;
@@ -77,7 +82,10 @@ export class InternalDownloadManager {
   private loaded = false;
   private writes: Promise<void> = Promise.resolve();
 
-  constructor({ settings, fileStore = v5FileStore }: DownloadManagerOptions) {
+  constructor({
+    settings = SETTINGS_ACCESSOR,
+    fileStore = v5FileStore,
+  }: DownloadManagerOptions = {}) {
     this.settings = settings;
     this.fileStore = fileStore;
   }
@@ -184,7 +192,7 @@ export class InternalDownloadManager {
 export class DownloadManager {
   private readonly internal: InternalDownloadManager;
 
-  constructor(options: DownloadManagerOptions) {
+  constructor(options: DownloadManagerOptions = {}) {
     this.internal = new InternalDownloadManager(options);
   }
 
