@@ -283,10 +283,13 @@ export function addAccount(fields: FakeAccountFields = {}): string {
 
 /** Creates (or finds, by uid) an account and signs it in, telling listeners. */
 export function signInAs(fields: FakeAccountFields = {}): AuthUser {
-  const found = fields.uid ? accounts.find((a) => a.uid === fields.uid) : undefined;
-  const account = found ?? accounts.find((a) => a.uid === addAccount(fields));
+  let account = fields.uid ? accounts.find((a) => a.uid === fields.uid) : undefined;
+  if (!account) {
+    const uid = addAccount(fields);
+    account = accounts.find((a) => a.uid === uid) as Account;
+  }
   recentLogin = true;
-  return setSignedIn(account ?? null) as AuthUser;
+  return setSignedIn(account) as AuthUser;
 }
 
 /** Marks an account's address verified on the server; the app sees it after a reload. */
