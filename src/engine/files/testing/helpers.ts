@@ -64,3 +64,29 @@ export function memorySettings(initial: Record<string, unknown> = {}) {
     },
   };
 }
+
+/**
+ * Waits for `promise` while moving jest's fake clock forward in steps, letting real I/O (a
+ * socket of a test server) run between the steps. Needs fake timers that leave setImmediate,
+ * nextTick and queueMicrotask real.
+ */
+export async function advanceUntilSettled<T>(
+  promise: Promise<T>,
+  { stepMs = 500, limitMs = 60_000 } = {},
+): Promise<T> {
+  let settled = false;
+  const watched = promise.finally(() => {
+    settled = true;
+  });
+  watched.catch(() => undefined);
+  for (let elapsed = 0; !settled && elapsed <= limitMs; elapsed += stepMs) {
+    await settle(10);
+    if (!settled) jest.advanceTimersByTime(stepMs);
+  }
+  return watched;
+}
+
+/** Fake timers for tests that also talk to a real server. */
+export function useFakeClock(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
