@@ -7,6 +7,8 @@ export const STALL_LIMIT_MS = 10_000;
 export interface TransferIntoPlaceOptions {
   onProgress?: (received: number, total: number) => void;
   wifiOnly?: boolean;
+  /** When known, the MD5 the file must have; other bytes fail the transfer. */
+  expectedChecksum?: string;
 }
 
 let sequence = 0;
@@ -33,9 +35,9 @@ async function discard(path: string): Promise<void> {
 /**
  * GETs `source` into a temporary file beside `target` and moves it into place only when the
  * answer is status 200, so a failed transfer never leaves anything under the target's name and
- * leaves a file already there untouched. A transfer without progress for more than 10 s is
- * cancelled (checked every second). Fails with "download failed with status <N>" on another
- * status.
+ * leaves a file already there untouched. With an expected checksum, the temporary file must
+ * have that MD5 as well. A transfer without progress for more than 10 s is cancelled (checked
+ * every second). Fails with "download failed with status <N>" on another status.
  */
 export async function transferIntoPlace(
   source: string,
@@ -63,6 +65,14 @@ export async function transferIntoPlace(
     clearInterval(watchdog);
     watchdog = undefined;
     if (status !== 200) throw new Error(`download failed with status <${status}>`);
+    if (options.expectedChecksum !== undefined) {
+      const received = await files.md5(temporary);
+      if (received !== options.expectedChecksum) {
+        throw new Error(
+          `download failed: checksum <${received}> instead of <${options.expectedChecksum}>`,
+        );
+      }
+    }
     await files.move(temporary, finalPath);
   } catch (error) {
     if (watchdog !== undefined) clearInterval(watchdog);

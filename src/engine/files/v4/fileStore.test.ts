@@ -174,3 +174,12 @@ describe('open', () => {
     expect(fakeFiles.filePaths()).toEqual([score]);
   });
 });
+
+test('with an expected checksum, other bytes fail the download and leave nothing', async () => {
+  const target = `${EXT}/${'e'.repeat(32)}.mp3`;
+  fakeFiles.route('http://service.test/e.mp3', { body: 'scrambled' });
+  await expect(
+    download('http://service.test/e.mp3', target, undefined, undefined, 'e'.repeat(32)),
+  ).rejects.toThrow(/checksum <[0-9a-f]{32}> instead of <e{32}>/);
+  expect(fakeFiles.filePaths()).toEqual([]);
+});

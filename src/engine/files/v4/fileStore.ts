@@ -17,15 +17,21 @@ export function getLibraryDir(): string {
 
 /**
  * Transfers `source` into `target`, reporting progress at most every 250 ms; "wifi" keeps the
- * transfer on Wi-Fi. Fails unless the answer is status 200; the target then stays as it was.
+ * transfer on Wi-Fi. Fails unless the answer is status 200 (and, when `expectedChecksum` is
+ * given, the bytes have that MD5); the target then stays as it was.
  */
 export function download(
   source: string,
   target: string,
   onProgress?: (received: number, total: number) => void,
   connectionType?: string,
+  expectedChecksum?: string,
 ): Promise<void> {
-  return transferIntoPlace(source, target, { onProgress, wifiOnly: connectionType === 'wifi' });
+  return transferIntoPlace(source, target, {
+    onProgress,
+    wifiOnly: connectionType === 'wifi',
+    expectedChecksum,
+  });
 }
 
 export function exists(path: string): Promise<boolean> {

@@ -151,12 +151,8 @@ export class InternalDownloadManager {
       await files.remove(target);
     }
     if (await files.exists(target)) return;
-    await files.download(source, target);
-    const received = await files.hash(target);
-    if (received !== checksum) {
-      await files.remove(target);
-      throw new Error(`checksum mismatch: expected <${checksum}>, received <${received}>`);
-    }
+    // the file store moves the new file into place only when its MD5 is the checksum
+    await files.download(source, target, checksum);
   }
 
   private notify(callback: (() => void) | undefined, name: string): void {

@@ -39,10 +39,11 @@ export async function remove(path: string): Promise<void> {
 
 /**
  * GETs `source` into `target`; completes once the file is in place. Fails on a network error,
- * a stall of more than 10 s or a status other than 200, and then leaves the target as it was.
+ * a stall of more than 10 s, a status other than 200 or (when `checksum` is given) other bytes,
+ * and then leaves the target as it was.
  */
-export function download(source: string, target: string): Promise<void> {
-  return transferIntoPlace(source, target);
+export function download(source: string, target: string, checksum?: string): Promise<void> {
+  return transferIntoPlace(source, target, { expectedChecksum: checksum });
 }
 
 export function open(request: OpenRequest): Promise<void> {
