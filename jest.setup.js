@@ -154,3 +154,4 @@ jest.mock('./src/platform/network', () => require('./src/platform/network/fake')
 jest.mock('./src/platform/links', () => require('./src/platform/links/fake'));
 jest.mock('./src/platform/config', () => require('./src/platform/config/fake'));
 jest.mock('./src/platform/storage', () => require('./src/platform/storage/fake'));
+jest.mock('./src/platform/toast', () => require('./src/platform/toast/fake'));

@@ -12,6 +12,7 @@ import type { LocalesPort } from './locales/types';
 import type { NetworkPort } from './network/types';
 import type { PushPort } from './push/types';
 import type { KeyValueStorage } from './storage/types';
+import type { ToastPort } from './toast/types';
 
 type Bindings = {
   analytics: AnalyticsPort;
@@ -24,6 +25,7 @@ type Bindings = {
   network: NetworkPort;
   push: PushPort;
   storage: { keyValueStorage: KeyValueStorage };
+  toast: ToastPort;
 };
 
 export type DeviceBindings = {
@@ -37,6 +39,7 @@ export type DeviceBindings = {
   network: typeof import('./network/index');
   push: typeof import('./push/index');
   storage: typeof import('./storage/index');
+  toast: typeof import('./toast/index');
 };
 
 export type Fakes = {
@@ -50,6 +53,7 @@ export type Fakes = {
   network: typeof import('./network/fake');
   push: typeof import('./push/fake');
   storage: typeof import('./storage/fake');
+  toast: typeof import('./toast/fake');
 };
 
 type Satisfies<T extends Bindings> = T;

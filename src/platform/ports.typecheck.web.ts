@@ -6,6 +6,7 @@ import type { CrashReportingPort } from './crash/types';
 import type { DevicePort } from './device/types';
 import type { LocalesPort } from './locales/types';
 import type { PushPort } from './push/types';
+import type { ToastPort } from './toast/types';
 
 type Bindings = {
   analytics: AnalyticsPort;
@@ -15,6 +16,7 @@ type Bindings = {
   device: DevicePort;
   locales: LocalesPort;
   push: PushPort;
+  toast: ToastPort;
 };
 
 type Satisfies<T extends Bindings> = T;
@@ -26,4 +28,5 @@ export type WebBindingsOk = Satisfies<{
   device: typeof import('./device/index.web');
   locales: typeof import('./locales/index.web');
   push: typeof import('./push/index.web');
+  toast: typeof import('./toast/index.web');
 }>;
