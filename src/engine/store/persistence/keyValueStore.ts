@@ -1,0 +1,110 @@
+/**
+ * The v4 key-value accessor: values as JSON text under their plain key, the same stored form as
+ * the shared settings accessor, but reads give null where that gives absent and nobody is told
+ * about writes.
+ */
+import { keyValueStorage } from '../../../platform/storage';
+
+const SECRET_FIELD = /password|passphrase|token|secret/i;
+
+/**
+ * The JSON text of a value for a log line, with fields named like secrets blanked: group
+ * configurations stored by older versions still carry the group passphrase.
+ */
+function textForLog(value: unknown): string {
+  try {
+    return (
+      JSON.stringify(value, (field, inner: unknown) =>
+        field !== '' && SECRET_FIELD.test(field) ? '[hidden]' : inner,
+      ) ?? String(value)
+    );
+  } catch {
+    return '[unprintable]';
+  }
+}
+
+/** The parsed value under `key`; null when absent, unreadable or not JSON. */
+export async function get<T = unknown>(key: string): Promise<T | null> {
+  let text: string | null;
+  try {
+    text = await keyValueStorage.getItem(key);
+  } catch (error) {
+    console.warn(`READ ERROR ${key}: ${String(error)}`);
+    return null;
+  }
+  if (text === null || text === '') return null;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    // The parse error would quote the stored text: name only the key.
+    console.warn('persistence read error', key);
+    return null;
+  }
+}
+
+/** The stored text under `key`, unparsed, or null. */
+export async function getItem(key: string): Promise<string | null> {
+  try {
+    return await keyValueStorage.getItem(key);
+  } catch (error) {
+    console.warn(`READ ERROR ${key}: ${String(error)}`);
+    return null;
+  }
+}
+
+/**
+ * Stores the JSON text of `value` under `key`, or removes the key when `value` is undefined.
+ * Completes when the storage has done so and fails when the storage fails. A value that cannot
+ * be turned into JSON is logged and not stored.
+ */
+export async function put(key: string, value: unknown): Promise<void> {
+  if (value === undefined) {
+    try {
+      await keyValueStorage.removeItem(key);
+    } catch (error) {
+      console.warn(`WRITE (REMOVE) ${key} error ${String(error)}: ${String(value)}`);
+      throw error;
+    }
+    return;
+  }
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch (error) {
+    console.warn('error persisting value', key, error);
+    return;
+  }
+  if (text === undefined) {
+    // A function or a symbol: nothing JSON can hold.
+    console.warn('error persisting value', key, typeof value);
+    return;
+  }
+  try {
+    await keyValueStorage.setItem(key, text);
+  } catch (error) {
+    console.warn(`WRITE ${key} error ${String(error)}: ${textForLog(value)}`);
+    throw error;
+  }
+}
+
+/** Removes `key`; a failure is logged and the call still completes. */
+export async function remove(key: string): Promise<void> {
+  try {
+    await keyValueStorage.removeItem(key);
+  } catch (error) {
+    console.warn(`REMOVE ERROR ${key}: ${String(error)}`);
+  }
+}
+
+/**
+ * Clears the application's whole key-value storage: every v4 key, every setting and the
+ * persisted v5 cache. Fails when the storage fails.
+ */
+export async function resetPersistence(): Promise<void> {
+  try {
+    await keyValueStorage.clear();
+  } catch (error) {
+    console.warn('persistence reset error', error);
+    throw error;
+  }
+}
