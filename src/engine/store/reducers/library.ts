@@ -1,0 +1,147 @@
+/**
+ * The `library` slice. It only records results: each handled action replaces the one field it
+ * names with a new value and leaves every other field the same object, so selectors over other
+ * fields keep their results. Local-file records and notes are written through to storage.
+ */
+import type { UnknownAction } from '@reduxjs/toolkit';
+import {
+  CLEAR_TAG_PLAYLISTS,
+  INIT_NOTES,
+  INIT_PLAYLISTS,
+  SET_DOWNLOAD_STATE,
+  SET_IS_EDITING,
+  SET_LOCAL_TRACKS,
+  SET_NOTES,
+  SET_NOTIFICATIONS,
+  SET_PLAYLIST_TRACKS,
+  SET_SNAPSHOT,
+  SET_TAG_PLAYLISTS,
+  START_SYNC,
+  SYNC_DONE,
+  SYNC_RESOURCES,
+  type InitNotesAction,
+  type InitPlaylistsAction,
+  type SetDownloadStateAction,
+  type SetIsEditingAction,
+  type SetLocalTracksAction,
+  type SetNotesAction,
+  type SetNotificationsAction,
+  type SetPlaylistTracksAction,
+  type SetSnapshotAction,
+  type SetTagPlaylistsAction,
+  type SyncResourcesAction,
+} from '../actions/library';
+import { createInitialLibrary } from '../initialState';
+import { PREF_LOCAL_TRACKS, PREF_NOTES } from '../persistence/keys';
+import { writeThrough } from '../persistence/writeThrough';
+import type { GroupSnapshot, LibraryState, TagPlaylist } from '../types';
+
+/** The slice with `field` set, or the same slice when the value is already there. */
+function withField<K extends keyof LibraryState>(
+  state: LibraryState,
+  field: K,
+  value: LibraryState[K],
+): LibraryState {
+  return Object.is(state[field], value) ? state : { ...state, [field]: value };
+}
+
+function setSnapshot(
+  state: LibraryState,
+  groupId: string,
+  snapshot: GroupSnapshot | null | undefined,
+): LibraryState {
+  const known = Object.prototype.hasOwnProperty.call(state.snapshots, groupId);
+  if (snapshot === null || snapshot === undefined) {
+    if (!known) return state;
+    const snapshots = { ...state.snapshots };
+    delete snapshots[groupId];
+    return {
+      ...state,
+      snapshots,
+      snapshotOrder: state.snapshotOrder.filter((id) => id !== groupId),
+    };
+  }
+  return {
+    ...state,
+    snapshots: { ...state.snapshots, [groupId]: snapshot },
+    // A replaced group keeps its place; a new one goes to the end.
+    snapshotOrder: known ? state.snapshotOrder : [...state.snapshotOrder, groupId],
+  };
+}
+
+const TAG_NAMESPACE = /^tag-(.*)-$/s;
+
+/**
+ * Whether a tag playlist belongs to the namespace "tag-<groupId>-". The playlist's own `group`
+ * decides, so that the namespace of group "a" does not take in playlists of group "a-b"; a
+ * playlist without a group falls back to its id prefix.
+ */
+function inNamespace(playlist: TagPlaylist, namespace: string): boolean {
+  const groupId = TAG_NAMESPACE.exec(namespace)?.[1];
+  if (groupId !== undefined && playlist.group !== undefined && playlist.group !== null) {
+    return String(playlist.group) === groupId;
+  }
+  return typeof playlist.id === 'string' && playlist.id.startsWith(namespace);
+}
+
+export function libraryReducer(
+  state: LibraryState = createInitialLibrary(),
+  action: UnknownAction,
+): LibraryState {
+  switch (action.type) {
+    case SET_LOCAL_TRACKS: {
+      const { local } = action as SetLocalTracksAction;
+      writeThrough(PREF_LOCAL_TRACKS, local);
+      return withField(state, 'local', local);
+    }
+    case SET_NOTES: {
+      const { trackID, notes } = action as SetNotesAction;
+      const map = { ...state.notes, [trackID]: notes };
+      writeThrough(PREF_NOTES, map);
+      return { ...state, notes: map };
+    }
+    case SET_SNAPSHOT: {
+      const { dataSourceId, snapshot } = action as SetSnapshotAction;
+      return setSnapshot(state, dataSourceId, snapshot);
+    }
+    case SET_TAG_PLAYLISTS: {
+      const { playlists, namespace } = action as SetTagPlaylistsAction;
+      const kept = state.tagPlaylists.filter((playlist) => !inNamespace(playlist, namespace));
+      return { ...state, tagPlaylists: [...kept, ...(playlists ?? [])] };
+    }
+    case SET_PLAYLIST_TRACKS: {
+      const { playlistID, tracks } = action as SetPlaylistTracksAction;
+      if (!state.playlists.some((playlist) => playlist.id === playlistID)) return state;
+      return {
+        ...state,
+        playlists: state.playlists.map((playlist) =>
+          playlist.id === playlistID ? { ...playlist, tracks } : playlist,
+        ),
+      };
+    }
+    case INIT_PLAYLISTS:
+      return withField(state, 'playlists', (action as InitPlaylistsAction).playlists);
+    case INIT_NOTES:
+      return withField(state, 'notes', (action as InitNotesAction).notes);
+    case SET_NOTIFICATIONS:
+      return withField(state, 'notifications', (action as SetNotificationsAction).notifications);
+    case SET_DOWNLOAD_STATE:
+      return withField(state, 'downloads', (action as SetDownloadStateAction).downloads);
+    case SET_IS_EDITING:
+      return withField(state, 'editing', (action as SetIsEditingAction).editing);
+    case SYNC_RESOURCES:
+      return withField(
+        state,
+        'backgroundSync',
+        Boolean((action as SyncResourcesAction).backgroundSync),
+      );
+    case START_SYNC:
+      return withField(state, 'syncing', true);
+    case SYNC_DONE:
+      return withField(state, 'syncing', false);
+    case CLEAR_TAG_PLAYLISTS:
+      return state.tagPlaylists.length === 0 ? state : { ...state, tagPlaylists: [] };
+    default:
+      return state;
+  }
+}

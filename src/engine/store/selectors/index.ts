@@ -1,0 +1,3 @@
+export * from './dataSources';
+export * from './features';
+export * from './library';

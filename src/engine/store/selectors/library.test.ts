@@ -1,0 +1,261 @@
+import { createInitialState } from '../initialState';
+import type { GroupSnapshot, LibraryState, RootState, UserPlaylist } from '../types';
+import {
+  getCurrentTrack,
+  getLibraryTracks,
+  getNotifications,
+  getNumberOfNewNotifications,
+  getNumberOfPlaylistTracks,
+  getNumberOfTracks,
+  getPlaylistOptions,
+  getSortedAllTracks,
+  getTagPlaylists,
+  getTrackIDsForTags,
+  getTracks,
+  getUserPlaylists,
+  isAllTracksPlaylistShown,
+  isCurrentPlaylistEditable,
+  isSortablePlaylist,
+  playlistSanitiser,
+} from './library';
+
+function stateWith(
+  library: Partial<LibraryState> = {},
+  app: Partial<RootState['preferences']['app']> = {},
+  currentTrack: string | null = null,
+): RootState {
+  const state = createInitialState();
+  const snapshots = library.snapshots ?? {};
+  return {
+    ...state,
+    library: {
+      ...state.library,
+      snapshotOrder: Object.keys(snapshots),
+      ...library,
+    },
+    preferences: { ...state.preferences, app: { ...state.preferences.app, ...app } },
+    player: { ...state.player, currentTrack: currentTrack === null ? null : { id: currentTrack } },
+  };
+}
+
+const snapshot = (name: string, data: GroupSnapshot['data']): GroupSnapshot => ({
+  providerName: name,
+  data,
+});
+
+describe('getTracks', () => {
+  test('builds library tracks with id, group, group name and artist', () => {
+    const state = stateWith({
+      snapshots: {
+        choir: snapshot('The Choir', {
+          t1: {
+            title: 'One',
+            id: 'ignored',
+            artist: 'stale',
+            resources: {
+              s: { artist: '' },
+              a: { artist: 'Alto Arranger' },
+              t: { artist: 'Tenor' },
+            },
+          },
+          t2: { title: 'Two', resources: { s: {} } },
+          t3: { title: 'Three' },
+        }),
+      },
+    });
+    const tracks = getTracks(state);
+    expect(tracks.t1).toEqual({
+      id: 't1',
+      group: 'choir',
+      groupDisplayName: 'The Choir',
+      title: 'One',
+      artist: 'Alto Arranger',
+      resources: { s: { artist: '' }, a: { artist: 'Alto Arranger' }, t: { artist: 'Tenor' } },
+    });
+    expect(tracks.t2).not.toHaveProperty('artist');
+    expect(tracks.t3).toEqual({
+      id: 't3',
+      group: 'choir',
+      groupDisplayName: 'The Choir',
+      title: 'Three',
+    });
+    expect(getNumberOfTracks(state)).toBe(3);
+  });
+
+  test('a track in two groups comes whole from the group later in the snapshots order', () => {
+    const early = snapshot('Early', { shared: { title: 'Early title', tags: ['x'] } });
+    const late = snapshot('Late', { shared: { title: 'Late title' } });
+    // Group ids that look like numbers: an object would put "2" before "10" whatever the order.
+    const state = stateWith({ snapshots: { '10': early, '2': late }, snapshotOrder: ['10', '2'] });
+    expect(getTracks(state).shared).toEqual({
+      id: 'shared',
+      group: '2',
+      groupDisplayName: 'Late',
+      title: 'Late title',
+    });
+    const reversed = stateWith({
+      snapshots: { '10': early, '2': late },
+      snapshotOrder: ['2', '10'],
+    });
+    expect(getTracks(reversed).shared).toMatchObject({ group: '10', tags: ['x'] });
+  });
+
+  test('an empty snapshot holds no tracks', () => {
+    expect(getTracks(stateWith({ snapshots: { a: {} } }))).toEqual({});
+  });
+});
+
+test('getTrackIDsForTags matches any of the tags in the map order; no tags match nothing', () => {
+  const tracks = {
+    a: { tags: ['xmas', 'pop'] },
+    b: { tags: ['rock'] },
+    c: {},
+    d: { tags: ['pop'] },
+  };
+  expect(getTrackIDsForTags(['pop', 'rock'], tracks)).toEqual(['a', 'b', 'd']);
+  expect(getTrackIDsForTags([], tracks)).toEqual([]);
+  expect(getTrackIDsForTags(undefined, tracks)).toEqual([]);
+});
+
+describe('sorting by title', () => {
+  test('character codes, equal titles in library order, tracks without a title last', () => {
+    const state = stateWith({
+      snapshots: {
+        g: snapshot('G', {
+          n1: {},
+          b: { title: 'beta' },
+          A1: { title: 'Alpha' },
+          n2: { title: null as unknown as string },
+          Z: { title: 'Zulu' },
+          A2: { title: 'Alpha' },
+        }),
+      },
+    });
+    expect(getSortedAllTracks(state).map((t) => t.id)).toEqual(['A1', 'A2', 'Z', 'b', 'n1', 'n2']);
+  });
+});
+
+describe('playlists', () => {
+  const valid = (id: string, name: string, extra: Partial<UserPlaylist> = {}): UserPlaylist => ({
+    id,
+    name,
+    tracks: [],
+    ...extra,
+  });
+
+  test('only playlists with a text id and name count; the raw list keeps the others', () => {
+    const broken = { id: 'SV_3', name: null } as unknown as UserPlaylist;
+    const state = stateWith({
+      playlists: [valid('SV_2', 'beta'), broken, valid('SV_1', 'Alpha', { group: 'g' })],
+      tagPlaylists: [{ id: 'tag-g-Beta', name: 'Beta', tags: ['b'], group: 'g' }],
+    });
+    expect(playlistSanitiser(broken)).toBe(false);
+    expect(getUserPlaylists(state).map((p) => p.id)).toEqual(['SV_1', 'SV_2']);
+    expect(state.library.playlists).toHaveLength(3);
+    expect(getPlaylistOptions(state)).toEqual([
+      { label: 'Alpha', value: 'SV_1', group: 'g' },
+      { label: 'beta', value: 'SV_2' },
+      { label: 'Beta', value: 'tag-g-Beta', group: 'g' },
+    ]);
+  });
+
+  test('a user playlist stays before a tag playlist of the same name', () => {
+    const state = stateWith({
+      playlists: [valid('SV_1', 'Same')],
+      tagPlaylists: [{ id: 'tag-g-Same', name: 'Same', tags: [], group: 'g' }],
+    });
+    expect(getPlaylistOptions(state).map((o) => o.value)).toEqual(['SV_1', 'tag-g-Same']);
+    expect(getTagPlaylists(state).map((p) => p.id)).toEqual(['tag-g-Same']);
+  });
+
+  test('track counts, and whether the whole library is offered as an extra entry', () => {
+    const snapshots = {
+      g: snapshot('G', { a: { tags: ['x'] }, b: { tags: ['x'] }, c: {} }),
+    };
+    const tagX = { id: 'tag-g-X', name: 'X', tags: ['x'], group: 'g' };
+    const some = stateWith({
+      snapshots,
+      tagPlaylists: [tagX],
+      playlists: [valid('SV_1', 'Mine', { tracks: ['a', 'gone', 'a'] })],
+    });
+    expect(getNumberOfPlaylistTracks(some)).toEqual({ 'tag-g-X': 2, SV_1: 2 });
+    expect(isAllTracksPlaylistShown(some)).toBe(true);
+
+    const all = stateWith({
+      snapshots,
+      playlists: [valid('SV_1', 'All', { tracks: ['a', 'b', 'c'] })],
+    });
+    expect(isAllTracksPlaylistShown(all)).toBe(false);
+
+    // An empty library and a playlist without tracks: 0 equals 0.
+    expect(isAllTracksPlaylistShown(stateWith({ playlists: [valid('SV_1', 'Empty')] }))).toBe(
+      false,
+    );
+    expect(isAllTracksPlaylistShown(stateWith())).toBe(true);
+  });
+});
+
+describe('the current playlist', () => {
+  const snapshots = {
+    g: snapshot('G', {
+      A: { title: 'Alpha', tags: ['t'] },
+      B: { title: 'Beta' },
+      C: { title: 'Charlie', tags: ['t'] },
+    }),
+  };
+  const playlists: UserPlaylist[] = [
+    { id: 'SV_many', name: 'Many', tracks: ['B', 'missing', 'A', 'B'], editable: true },
+    { id: 'SV_one', name: 'One', tracks: ['C'] },
+  ];
+  const tagPlaylists = [{ id: 'tag-g-T', name: 'T', tags: ['t'], group: 'g' }];
+  const at = (currentPlaylist: string | null) =>
+    stateWith({ snapshots, playlists, tagPlaylists }, { currentPlaylist });
+
+  test.each([
+    ['no current playlist', null, [], false, false],
+    ['a removed playlist', 'SV_gone', [], false, false],
+    ['a user playlist in its own order, each track once', 'SV_many', ['B', 'A'], true, true],
+    ['a single-track playlist by title', 'SV_one', ['C'], false, false],
+    ['a tag playlist by title', 'tag-g-T', ['A', 'C'], false, false],
+  ])('%s', (_name, id, ids, sortable, editable) => {
+    const state = at(id);
+    expect(getLibraryTracks(state).map((t) => t.id)).toEqual(ids);
+    expect(isSortablePlaylist(state)).toBe(sortable);
+    expect(isCurrentPlaylistEditable(state)).toBe(editable);
+  });
+});
+
+test('the current track is the library entry of the player track, or null', () => {
+  const snapshots = { g: snapshot('G', { A: { title: 'Alpha' } }) };
+  expect(getCurrentTrack(stateWith({ snapshots }, {}, 'A'))).toMatchObject({ id: 'A', group: 'g' });
+  expect(getCurrentTrack(stateWith({ snapshots }, {}, 'removed'))).toBeNull();
+  expect(getCurrentTrack(stateWith({ snapshots }))).toBeNull();
+});
+
+describe('notifications', () => {
+  const notifications = [
+    { id: 'old', timestamp: 100 },
+    { id: 'new', timestamp: 300 },
+    { id: 'same1', timestamp: 200 },
+    { id: 'same2', timestamp: 200 },
+  ];
+
+  test('newest first, equal timestamps in the order received', () => {
+    expect(getNotifications(stateWith({ notifications })).map((n) => n.id)).toEqual([
+      'new',
+      'same1',
+      'same2',
+      'old',
+    ]);
+  });
+
+  test.each([
+    [undefined, 4],
+    [200, 1],
+    [300, 0],
+  ])('seen up to %p: %p new', (lastNotificationTimestamp, count) => {
+    expect(
+      getNumberOfNewNotifications(stateWith({ notifications }, { lastNotificationTimestamp })),
+    ).toBe(count);
+  });
+});
