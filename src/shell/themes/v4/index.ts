@@ -1,0 +1,19 @@
+export { DynamicThemeProvider, useV4Theme } from './DynamicThemeProvider';
+export {
+  SCHEME_DARK,
+  SCHEME_LIGHT,
+  SCHEME_SYSTEM,
+  useAppState,
+  useColourScheme,
+  useFontScale,
+  useIsDarkColourScheme,
+} from './hooks';
+export {
+  getCommonColors,
+  getDarkTheme,
+  getKitTheme,
+  getLightTheme,
+  type CommonColors,
+  type V4Colors,
+  type V4Theme,
+} from './themes';
