@@ -155,3 +155,6 @@ jest.mock('./src/platform/links', () => require('./src/platform/links/fake'));
 jest.mock('./src/platform/config', () => require('./src/platform/config/fake'));
 jest.mock('./src/platform/storage', () => require('./src/platform/storage/fake'));
 jest.mock('./src/platform/toast', () => require('./src/platform/toast/fake'));
+jest.mock('./src/platform/appleSignIn', () => require('./src/platform/appleSignIn/fake'));
+jest.mock('./src/platform/googleSignIn', () => require('./src/platform/googleSignIn/fake'));
+jest.mock('./src/platform/random', () => require('./src/platform/random/fake'));

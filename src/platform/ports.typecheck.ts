@@ -3,55 +3,67 @@
  * (the browser bindings are checked in ports.typecheck.web.ts). Never imported at run time.
  */
 import type { AnalyticsPort } from './analytics/types';
+import type { AppleSignInPort } from './appleSignIn/types';
 import type { AuthPort } from './auth/types';
 import type { ConfigPort } from './config/types';
 import type { CrashReportingPort } from './crash/types';
 import type { DevicePort } from './device/types';
+import type { GoogleSignInPort } from './googleSignIn/types';
 import type { LinksPort } from './links/types';
 import type { LocalesPort } from './locales/types';
 import type { NetworkPort } from './network/types';
 import type { PushPort } from './push/types';
+import type { RandomPort } from './random/types';
 import type { KeyValueStorage } from './storage/types';
 import type { ToastPort } from './toast/types';
 
 type Bindings = {
   analytics: AnalyticsPort;
+  appleSignIn: AppleSignInPort;
   auth: AuthPort;
   config: ConfigPort;
   crash: CrashReportingPort;
   device: DevicePort;
+  googleSignIn: GoogleSignInPort;
   links: LinksPort;
   locales: LocalesPort;
   network: NetworkPort;
   push: PushPort;
+  random: RandomPort;
   storage: { keyValueStorage: KeyValueStorage };
   toast: ToastPort;
 };
 
 export type DeviceBindings = {
   analytics: typeof import('./analytics/index');
+  appleSignIn: typeof import('./appleSignIn/index');
   auth: typeof import('./auth/index');
   config: typeof import('./config/index');
   crash: typeof import('./crash/index');
   device: typeof import('./device/index');
+  googleSignIn: typeof import('./googleSignIn/index');
   links: typeof import('./links/index');
   locales: typeof import('./locales/index');
   network: typeof import('./network/index');
   push: typeof import('./push/index');
+  random: typeof import('./random/index');
   storage: typeof import('./storage/index');
   toast: typeof import('./toast/index');
 };
 
 export type Fakes = {
   analytics: typeof import('./analytics/fake');
+  appleSignIn: typeof import('./appleSignIn/fake');
   auth: typeof import('./auth/fake');
   config: typeof import('./config/fake');
   crash: typeof import('./crash/fake');
   device: typeof import('./device/fake');
+  googleSignIn: typeof import('./googleSignIn/fake');
   links: typeof import('./links/fake');
   locales: typeof import('./locales/fake');
   network: typeof import('./network/fake');
   push: typeof import('./push/fake');
+  random: typeof import('./random/fake');
   storage: typeof import('./storage/fake');
   toast: typeof import('./toast/fake');
 };
