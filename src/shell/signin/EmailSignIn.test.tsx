@@ -196,7 +196,7 @@ describe('verification wait', () => {
   test.each([
     ['offline', 'auth/network-request-failed'],
     ['the user deleted on the service', 'auth/user-not-found'],
-  ])('a reload failing (%s) is logged and the wait goes on', async (_case, code) => {
+  ] as const)('a reload failing (%s) is logged and the wait goes on', async (_case, code) => {
     await waiting();
     auth.failNext('reloadCurrentUser', code);
     await advance(2000);

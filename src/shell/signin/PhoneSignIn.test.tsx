@@ -55,7 +55,7 @@ describe('number step', () => {
     ['auth/invalid-phone-number', 'Invalid phone number'],
     ['auth/too-many-requests', 'Please try again later'],
     ['auth/quota-exceeded', 'Unexpected error (auth/quota-exceeded)'],
-  ])('a request failing with %s shows "%s" and can be made again', async (code, text) => {
+  ] as const)('a request failing with %s shows "%s" and can be made again', async (code, text) => {
     auth.failNext('signInWithPhoneNumber', code);
     await phoneScreen();
     await requestCode('07700 900123');
