@@ -1,6 +1,7 @@
 /** What each kind of download fetches and where its result is recorded. */
+import type { DownloadType } from '../store/types';
 
-export type DownloadType = 'pdf' | 'rec' | 'rec2';
+export type { DownloadType };
 
 /** The download types, in this order. */
 export const DOWNLOAD_TYPES: readonly DownloadType[] = ['pdf', 'rec', 'rec2'];

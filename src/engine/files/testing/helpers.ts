@@ -72,7 +72,7 @@ export function memorySettings(initial: Record<string, unknown> = {}) {
  */
 export async function advanceUntilSettled<T>(
   promise: Promise<T>,
-  { stepMs = 500, limitMs = 60_000 } = {},
+  { stepMs = 1000, limitMs = 60_000 } = {},
 ): Promise<T> {
   let settled = false;
   const watched = promise.finally(() => {
@@ -80,13 +80,21 @@ export async function advanceUntilSettled<T>(
   });
   watched.catch(() => undefined);
   for (let elapsed = 0; !settled && elapsed <= limitMs; elapsed += stepMs) {
-    await settle(10);
+    await new Promise((resolve) => setTimeout(resolve, REAL_PAUSE_MS));
+    await settle(5);
     if (!settled) jest.advanceTimersByTime(stepMs);
   }
   return watched;
 }
 
-/** Fake timers for tests that also talk to a real server. */
+const REAL_PAUSE_MS = 20;
+
+/**
+ * Fake intervals and clock for tests that also talk to a real server: timeouts stay real, so
+ * sockets and servers work and a test can wait real time.
+ */
 export function useFakeClock(): void {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout', 'clearTimeout'],
+  });
 }
