@@ -158,3 +158,4 @@ jest.mock('./src/platform/toast', () => require('./src/platform/toast/fake'));
 jest.mock('./src/platform/appleSignIn', () => require('./src/platform/appleSignIn/fake'));
 jest.mock('./src/platform/googleSignIn', () => require('./src/platform/googleSignIn/fake'));
 jest.mock('./src/platform/random', () => require('./src/platform/random/fake'));
+jest.mock('./src/platform/audio', () => require('./src/platform/audio/fake'));

@@ -4,6 +4,7 @@
  */
 import type { AnalyticsPort } from './analytics/types';
 import type { AppleSignInPort } from './appleSignIn/types';
+import type { AudioPort } from './audio/types';
 import type { AuthPort } from './auth/types';
 import type { ConfigPort } from './config/types';
 import type { CrashReportingPort } from './crash/types';
@@ -20,6 +21,7 @@ import type { ToastPort } from './toast/types';
 type Bindings = {
   analytics: AnalyticsPort;
   appleSignIn: AppleSignInPort;
+  audio: AudioPort;
   auth: AuthPort;
   config: ConfigPort;
   crash: CrashReportingPort;
@@ -37,6 +39,7 @@ type Bindings = {
 export type DeviceBindings = {
   analytics: typeof import('./analytics/index');
   appleSignIn: typeof import('./appleSignIn/index');
+  audio: typeof import('./audio/index');
   auth: typeof import('./auth/index');
   config: typeof import('./config/index');
   crash: typeof import('./crash/index');
@@ -54,6 +57,7 @@ export type DeviceBindings = {
 export type Fakes = {
   analytics: typeof import('./analytics/fake');
   appleSignIn: typeof import('./appleSignIn/fake');
+  audio: typeof import('./audio/fake');
   auth: typeof import('./auth/fake');
   config: typeof import('./config/fake');
   crash: typeof import('./crash/fake');

@@ -1,6 +1,7 @@
 /** Type-level check that the browser bindings offer every operation of their port. */
 import type { AnalyticsPort } from './analytics/types';
 import type { AppleSignInPort } from './appleSignIn/types';
+import type { AudioPort } from './audio/types';
 import type { AuthPort } from './auth/types';
 import type { ConfigPort } from './config/types';
 import type { CrashReportingPort } from './crash/types';
@@ -14,6 +15,7 @@ import type { ToastPort } from './toast/types';
 type Bindings = {
   analytics: AnalyticsPort;
   appleSignIn: AppleSignInPort;
+  audio: AudioPort;
   auth: AuthPort;
   config: ConfigPort;
   crash: CrashReportingPort;
@@ -29,6 +31,7 @@ type Satisfies<T extends Bindings> = T;
 export type WebBindingsOk = Satisfies<{
   analytics: typeof import('./analytics/index.web');
   appleSignIn: typeof import('./appleSignIn/index.web');
+  audio: typeof import('./audio/index.web');
   auth: typeof import('./auth/index.web');
   config: typeof import('./config/index.web');
   crash: typeof import('./crash/index.web');

@@ -74,6 +74,14 @@ async function copyFile(from: string, to: string): Promise<void> {
   await source.stream().pipeTo(out);
 }
 
+/**
+ * The file at the path, for browser-only consumers that need its bytes as a `Blob` (the audio
+ * binding plays library files through object URLs). Rejects when there is no such file.
+ */
+export async function readFile(path: string): Promise<File> {
+  return (await fileAt(path)).getFile();
+}
+
 export const files: FileService = {
   storageFolders: () => ({ externalFilesDir: '', filesDir: '', documentDir: DOCUMENT_DIR }),
   exists: async (path) => (await kindAt(path)) !== null,
