@@ -14,6 +14,7 @@
  */
 import { createListenerSet, type Unsubscribe } from '../listeners';
 import {
+  AUDIO_ERROR,
   AudioPlayerError,
   type AudioActiveTrackChange,
   type AudioPlaybackError,
@@ -136,7 +137,7 @@ async function gate(operation: AudioOperation, args: readonly unknown[]): Promis
   const failure = failures.get(operation)?.shift();
   if (failure) throw failure;
   if (operation !== 'setupPlayer' && !player.setUp) {
-    throw new AudioPlayerError('player_not_initialized', 'the player is not set up');
+    throw new AudioPlayerError(AUDIO_ERROR.NOT_SET_UP, 'the player is not set up');
   }
 }
 
@@ -145,7 +146,7 @@ async function gate(operation: AudioOperation, args: readonly unknown[]): Promis
 export async function setupPlayer(): Promise<void> {
   await gate('setupPlayer', []);
   if (player.setUp) {
-    throw new AudioPlayerError('player_already_initialized', 'the player is already set up');
+    throw new AudioPlayerError(AUDIO_ERROR.ALREADY_SET_UP, 'the player is already set up');
   }
   player.setUp = true;
 }
@@ -178,7 +179,7 @@ export async function reset(): Promise<void> {
 export async function skip(index: number, initialPosition?: number): Promise<void> {
   await gate('skip', initialPosition === undefined ? [index] : [index, initialPosition]);
   if (!Number.isInteger(index) || index < 0 || index >= player.queue.length) {
-    throw new AudioPlayerError('index_out_of_bounds', `no item at index ${index}`);
+    throw new AudioPlayerError(AUDIO_ERROR.INDEX_OUT_OF_BOUNDS, `no item at index ${index}`);
   }
   activate(index, initialPosition && initialPosition > 0 ? initialPosition : 0);
   if (player.state === 'none' || player.state === 'stopped' || player.state === 'ended') {
@@ -190,7 +191,7 @@ export async function skipToNext(): Promise<void> {
   await gate('skipToNext', []);
   const next = player.index === null ? null : player.index + 1;
   if (next === null || next >= player.queue.length) {
-    throw new AudioPlayerError('no_next_track', 'there is no next item');
+    throw new AudioPlayerError(AUDIO_ERROR.NO_NEXT_TRACK, 'there is no next item');
   }
   activate(next);
 }
@@ -199,7 +200,7 @@ export async function skipToPrevious(): Promise<void> {
   await gate('skipToPrevious', []);
   const previous = player.index === null ? null : player.index - 1;
   if (previous === null || previous < 0) {
-    throw new AudioPlayerError('no_previous_track', 'there is no previous item');
+    throw new AudioPlayerError(AUDIO_ERROR.NO_PREVIOUS_TRACK, 'there is no previous item');
   }
   activate(previous);
 }

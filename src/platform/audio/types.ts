@@ -186,6 +186,24 @@ export interface AudioPort {
   onRemoteControl(listener: (event: RemoteControlEvent) => void): Unsubscribe;
 }
 
+/**
+ * Error codes the player reports (as `code` of the rejection) that callers may act on; the
+ * platform may report others.
+ */
+export const AUDIO_ERROR = {
+  NOT_SET_UP: 'player_not_initialized',
+  ALREADY_SET_UP: 'player_already_initialized',
+  INDEX_OUT_OF_BOUNDS: 'index_out_of_bounds',
+  NO_NEXT_TRACK: 'no_next_track',
+  NO_PREVIOUS_TRACK: 'no_previous_track',
+} as const;
+
+/** The `code` of a rejection of the player, or undefined when it carries none. */
+export function audioErrorCode(error: unknown): string | undefined {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : undefined;
+}
+
 /** A failure reported by the fake (the bindings pass on the platform's own errors). */
 export class AudioPlayerError extends Error {
   readonly code: string;
