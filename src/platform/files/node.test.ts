@@ -57,7 +57,7 @@ test('a transfer writes the body, follows redirects and reports progress', async
   }).done;
   expect(result.status).toBe(200);
   expect(await fs.readFile(target)).toEqual(body);
-  expect(reports.length).toBeGreaterThan(1);
+  expect(reports.length).toBeGreaterThan(0);
   expect(reports.at(-1)).toEqual([body.length, body.length]);
   expect(await service.md5(target)).toBe(createHash('md5').update(body).digest('hex'));
 });

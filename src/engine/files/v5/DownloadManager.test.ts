@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { usePersistedState } from '../../../shell/services/settings';
 import { fakeFiles } from '../../../platform/files/fake';
 import { storedText } from '../../../platform/storage/fake';
@@ -208,13 +208,18 @@ test('by default the list is kept through the settings accessor, so its listener
   const heard: unknown[] = [];
   const { result } = await renderHook(() => usePersistedState(SONVEL_DOWNLOAD_QUEUE));
   const manager = new DownloadManager();
-  await manager.start();
-  const done = manager.enqueue(job('a'));
-  await settle();
+  let done: Promise<void> = Promise.resolve();
+  await act(async () => {
+    await manager.start();
+    done = manager.enqueue(job('a'));
+    await settle();
+  });
   heard.push(result.current[0]);
-  answer('a');
-  await done;
-  await settle();
+  await act(async () => {
+    answer('a');
+    await done;
+    await settle();
+  });
   heard.push(result.current[0]);
   expect(heard).toEqual([[job('a')], []]);
   expect(storedText(SONVEL_DOWNLOAD_QUEUE)).toBe('[]');
