@@ -3,7 +3,6 @@
  * member's uid to crash reporting and analytics.
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { inBackground } from '../background';
 import { setUserId as setAnalyticsUserId } from '../../../platform/analytics';
 import { setUserId as setCrashUserId } from '../../../platform/crash';
 import { hasSystemToast, showSystemToast } from '../../../platform/toast';
@@ -16,6 +15,7 @@ import {
 } from '../actions/session';
 import { TOAST_DURATION_SHORT } from '../constants';
 import { createStage, type StageAPI, type StageHandler } from './stage';
+import { inBackground } from '../background';
 
 function routeToast(api: StageAPI, { toastMessage, toastDuration }: ShowToastAction): void {
   if (hasSystemToast()) {

@@ -4,6 +4,7 @@
  * about writes.
  */
 import { keyValueStorage } from '../../../platform/storage';
+import { get as getSetting } from '../../../shell/services/settings';
 
 const SECRET_FIELD = /password|passphrase|token|secret/i;
 
@@ -23,23 +24,13 @@ function textForLog(value: unknown): string {
   }
 }
 
-/** The parsed value under `key`; null when absent, unreadable or not JSON. */
+/**
+ * The parsed value under `key`; null when absent, unreadable or not JSON. The same read as the
+ * settings accessor's, which gives absent where this gives null.
+ */
 export async function get<T = unknown>(key: string): Promise<T | null> {
-  let text: string | null;
-  try {
-    text = await keyValueStorage.getItem(key);
-  } catch (error) {
-    console.warn(`READ ERROR ${key}: ${String(error)}`);
-    return null;
-  }
-  if (text === null || text === '') return null;
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    // The parse error would quote the stored text: name only the key.
-    console.warn('persistence read error', key);
-    return null;
-  }
+  const value = await getSetting<T>(key);
+  return value === undefined ? null : value;
 }
 
 /** The stored text under `key`, unparsed, or null. */

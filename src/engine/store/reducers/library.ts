@@ -35,15 +35,7 @@ import { createInitialLibrary } from '../initialState';
 import { PREF_LOCAL_TRACKS, PREF_NOTES } from '../persistence/keys';
 import { writeThrough } from '../persistence/writeThrough';
 import type { GroupSnapshot, LibraryState, TagPlaylist } from '../types';
-
-/** The slice with `field` set, or the same slice when the value is already there. */
-function withField<K extends keyof LibraryState>(
-  state: LibraryState,
-  field: K,
-  value: LibraryState[K],
-): LibraryState {
-  return Object.is(state[field], value) ? state : { ...state, [field]: value };
-}
+import { withField } from './withField';
 
 function setSnapshot(
   state: LibraryState,

@@ -3,7 +3,6 @@
  * change, and the group configuration, written at once on every change.
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { inBackground } from '../background';
 import { setUserProperties } from '../../../platform/analytics';
 import {
   CONFIGURE_DATASOURCES,
@@ -23,6 +22,7 @@ import { createDeferredWrite } from '../persistence/deferredWrite';
 import { APP_PREFERENCES, PREF_DATASOURCES } from '../persistence/keys';
 import { writeThrough } from '../persistence/writeThrough';
 import type { AppPreferences, DataSourceMap, PreferencesState } from '../types';
+import { inBackground } from '../background';
 
 /** How long `preferences.app` waits for a quiet spell before it is written. */
 export const PREFERENCES_WRITE_DELAY_MS = 1000;

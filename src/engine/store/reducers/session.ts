@@ -1,5 +1,4 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { inBackground } from '../background';
 import { logEvent } from '../../../platform/analytics';
 import {
   FATAL_ERROR,
@@ -21,14 +20,8 @@ import {
 } from '../actions/session';
 import { createInitialSession } from '../initialState';
 import type { SessionState } from '../types';
-
-function withField<K extends keyof SessionState>(
-  state: SessionState,
-  field: K,
-  value: SessionState[K],
-): SessionState {
-  return Object.is(state[field], value) ? state : { ...state, [field]: value };
-}
+import { withField } from './withField';
+import { inBackground } from '../background';
 
 export function sessionReducer(
   state: SessionState = createInitialSession(),

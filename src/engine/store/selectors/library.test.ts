@@ -1,3 +1,5 @@
+import { setSnapshot } from '../actions/library';
+import { createSonvelStore } from '../createStore';
 import { createInitialState } from '../initialState';
 import type { GroupSnapshot, LibraryState, RootState, UserPlaylist } from '../types';
 import {
@@ -98,6 +100,20 @@ describe('getTracks', () => {
       snapshotOrder: ['2', '10'],
     });
     expect(getTracks(reversed).shared).toMatchObject({ group: '10', tags: ['x'] });
+  });
+
+  test('through the store: the order snapshots arrive in decides, numeric-looking ids too', () => {
+    const store = createSonvelStore();
+    store.dispatch(setSnapshot('10', snapshot('Ten', { t: { title: 'from ten' }, only10: {} })));
+    store.dispatch(setSnapshot('2', snapshot('Two', { t: { title: 'from two' } })));
+    // Replacing the first group keeps its place: "2" still comes later and wins.
+    store.dispatch(setSnapshot('10', snapshot('Ten', { t: { title: 'ten again' }, only10: {} })));
+    expect(getTracks(store.getState()).t).toMatchObject({ group: '2', title: 'from two' });
+
+    store.dispatch(setSnapshot('2', null));
+    expect(getTracks(store.getState()).t).toMatchObject({ group: '10', title: 'ten again' });
+    store.dispatch(setSnapshot('10', null));
+    expect(getTracks(store.getState())).toEqual({});
   });
 
   test('an empty snapshot holds no tracks', () => {

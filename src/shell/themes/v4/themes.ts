@@ -53,48 +53,51 @@ export function getCommonColors(brandColor: unknown): CommonColors {
   };
 }
 
+type SchemeColours = Omit<V4Colors, keyof CommonColors>;
+
 const SHARED = {
   inactive: '#aaaaaa',
   subtle: '#999999',
   background_error: toColourText(fade(RED, 0.8)),
 };
 
-export function getLightTheme(brandColor: unknown, fontScale: number): V4Theme {
+const LIGHT: SchemeColours = {
+  ...SHARED,
+  text: 'black',
+  background: 'white',
+  background_80: toColourText(fade(WHITE, 0.2)),
+  background_level2: '#eee',
+  background_level3: '#fafafa',
+  separator: 'rgba(221,221,221,0.4)',
+  placeholder: '#aaaaaa',
+};
+
+const DARK: SchemeColours = {
+  ...SHARED,
+  text: 'white',
+  background: 'black',
+  background_80: toColourText(fade(BLACK, 0.2)),
+  background_level2: '#2e2e2e',
+  background_level3: '#1a1a1a',
+  separator: 'rgba(221,221,221,0.2)',
+  placeholder: '#cccccc',
+};
+
+function themeOf(dark: boolean, brandColor: unknown, fontScale: number): V4Theme {
   return {
-    colors: {
-      ...SHARED,
-      text: 'black',
-      background: 'white',
-      background_80: toColourText(fade(WHITE, 0.2)),
-      background_level2: '#eee',
-      background_level3: '#fafafa',
-      separator: 'rgba(221,221,221,0.4)',
-      placeholder: '#aaaaaa',
-      ...getCommonColors(brandColor),
-    },
-    statusBarStyle: 'dark-content',
+    colors: { ...(dark ? DARK : LIGHT), ...getCommonColors(brandColor) },
+    statusBarStyle: dark ? 'light-content' : 'dark-content',
     fontScale,
-    dark: false,
+    dark,
   };
 }
 
+export function getLightTheme(brandColor: unknown, fontScale: number): V4Theme {
+  return themeOf(false, brandColor, fontScale);
+}
+
 export function getDarkTheme(brandColor: unknown, fontScale: number): V4Theme {
-  return {
-    colors: {
-      ...SHARED,
-      text: 'white',
-      background: 'black',
-      background_80: toColourText(fade(BLACK, 0.2)),
-      background_level2: '#2e2e2e',
-      background_level3: '#1a1a1a',
-      separator: 'rgba(221,221,221,0.2)',
-      placeholder: '#cccccc',
-      ...getCommonColors(brandColor),
-    },
-    statusBarStyle: 'light-content',
-    fontScale,
-    dark: true,
-  };
+  return themeOf(true, brandColor, fontScale);
 }
 
 /** The component kit's second-generation theme coloured from a v4 theme. */
