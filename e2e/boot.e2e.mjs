@@ -13,9 +13,11 @@ after(async () => {
   await stack?.close();
 });
 
-test('the app boots with no error in the console', async () => {
+test('the app boots into the sign-in flow with no error in the console', async () => {
   const { page, errors } = await openApp(browser, stack.appUrl);
-  await page.getByText('Sonvel').first().waitFor({ timeout: 15000 });
+  await page.getByText('Welcome to the Sonvel app').waitFor({ timeout: 15000 });
+  // Give the start-up work behind the first screen (chain, download queue, cache) time to fail.
+  await page.waitForTimeout(1000);
   await screenshot(page, 'boot');
   assert.deepEqual(errors, []);
 });

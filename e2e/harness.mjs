@@ -39,9 +39,19 @@ export async function startStack() {
   };
 }
 
+/**
+ * Chromium's sandbox cannot run as root: it is switched off only then (or when
+ * CHROMIUM_NO_SANDBOX=1 says the machine cannot give it).
+ */
+export function sandboxed() {
+  if (process.env.CHROMIUM_NO_SANDBOX === '1') return false;
+  return typeof process.getuid !== 'function' || process.getuid() !== 0;
+}
+
 export async function launchBrowser() {
   return chromium.launch({
     executablePath: findChromium(),
+    chromiumSandbox: sandboxed(),
     args: [
       '--disable-gpu',
       '--disable-quic',

@@ -14,6 +14,7 @@ let initial: PushMessage | null = null;
 let tokenFailures: Error[] = [];
 let permissionFailures: Error[] = [];
 let tokenRequests = 0;
+let tokenAvailable = true;
 let permissionRequests = 0;
 
 export async function requestPermission(): Promise<PushPermission> {
@@ -27,6 +28,7 @@ export async function getToken(): Promise<string> {
   tokenRequests += 1;
   const failure = tokenFailures.shift();
   if (failure) throw failure;
+  if (!tokenAvailable) throw new Error('no push token on this device');
   return token;
 }
 
@@ -59,6 +61,7 @@ export function resetPush(): void {
   permissionFailures = [];
   tokenRequests = 0;
   permissionRequests = 0;
+  tokenAvailable = true;
 }
 
 /** A message with these data fields (and a notification when title or body is given). */
@@ -80,6 +83,10 @@ export function setToken(next: string): void {
 export function refreshToken(next: string): void {
   token = next;
   tokenListeners.emit(next);
+}
+/** While false, every `getToken` rejects (a device without push service). */
+export function setTokenAvailable(available: boolean): void {
+  tokenAvailable = available;
 }
 export function failNextGetToken(error: Error = new Error('no token')): void {
   tokenFailures.push(error);

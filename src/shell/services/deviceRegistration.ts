@@ -44,6 +44,12 @@ export interface DeviceRegistration {
 
 export const DEVICE_REGISTRATION_PATH = '/v3/user/devices';
 
+/** The message of a failure (errors from another realm, such as fetch's, included). */
+function describeError(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
+}
+
 async function deviceRegistration(
   pushToken: string,
   userInterface: UserInterface,
@@ -86,7 +92,7 @@ export async function registerDevice(
     }
   } catch (error) {
     recordError(error, 'device registration');
-    console.warn('error posting FCM token', error instanceof Error ? error.message : error);
+    console.warn('error posting FCM token', describeError(error));
   }
 }
 
@@ -105,7 +111,7 @@ export function useDeviceRegistration(): void {
     if (!user?.uid) return;
     const register = (pushToken: string) => registerDevice(user, pushToken, userInterface);
     getToken().then(register, (error: unknown) => {
-      console.warn('error getting fcm token', error instanceof Error ? error.message : error);
+      console.warn('error getting fcm token', describeError(error));
     });
     return onTokenRefresh(register);
   }, [user, userInterface]);

@@ -1,0 +1,58 @@
+/**
+ * The v4 root. Loading this module loads the v4 translation tables, creates the one v4 store
+ * of the process, starts its start-up chain (without waiting for it) and sets the v4 fallback
+ * locale. Both generations load it at every launch, so the chain always runs.
+ */
+import '../services/translations';
+import React, { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { createSonvelStore, onFatalError, setAppPreferences } from '../../engine/store';
+import { runStartupChain } from '../../engine/store/startup';
+import { onLocalesChanged } from '../../platform/locales';
+import { SonvelApp } from '../../ui-v4/navigator/SonvelApp';
+import { startupFailureOf } from '../services/errorCodes';
+import { APP_LOCALES, setFallbackLocale, setLanguage } from '../services/i18n';
+import { DynamicThemeProvider } from '../themes/v4';
+
+export const store = createSonvelStore();
+
+/** The running start-up chain; a rejection ends in the fatal-error screen, never unhandled. */
+export const startup: Promise<void> = Promise.resolve()
+  .then(() => runStartupChain({ store }))
+  .then(
+    () => undefined,
+    (rejection: unknown) => {
+      const { errorCode, errorMessage } = startupFailureOf(rejection);
+      console.warn('start-up failed', errorCode, errorMessage);
+      store.dispatch(onFatalError(errorCode, errorMessage));
+    },
+  );
+
+setFallbackLocale('en');
+
+/** While the v4 root is shown, a change of the device locales becomes the v4 locale. */
+function useDeviceLocaleFollowing(): void {
+  useEffect(
+    () =>
+      onLocalesChanged((locales) => {
+        const language = locales[0]?.languageTag ?? APP_LOCALES[0] ?? 'en';
+        store.dispatch(setAppPreferences({ locale: language }));
+        setLanguage({ language });
+      }),
+    [],
+  );
+}
+
+export function App(): React.JSX.Element {
+  useDeviceLocaleFollowing();
+  return (
+    <Provider store={store}>
+      <DynamicThemeProvider>
+        <SafeAreaProvider>
+          <SonvelApp />
+        </SafeAreaProvider>
+      </DynamicThemeProvider>
+    </Provider>
+  );
+}
