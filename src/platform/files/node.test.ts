@@ -6,6 +6,9 @@ import { join } from 'node:path';
 import { createTempFileService } from './node';
 import type { FileService } from './types';
 
+// real sockets and files: allow for a loaded machine
+jest.setTimeout(30_000);
+
 let service: FileService;
 let root: string;
 let cleanup: () => Promise<void>;

@@ -98,3 +98,11 @@ export function useFakeClock(): void {
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout', 'clearTimeout'],
   });
 }
+
+/** Polls `condition` in real time until it holds (or `limitMs` passed). */
+export async function waitUntil(condition: () => boolean, limitMs = 5000): Promise<void> {
+  const started = Date.now();
+  while (!condition() && Date.now() - started < limitMs) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}

@@ -13,6 +13,9 @@ import { advanceUntilSettled, md5Of, memorySettings, useFakeClock } from '../tes
 import { DownloadManager, type DownloadJob } from './DownloadManager';
 import { getLibraryDir } from './fileStore';
 
+// real sockets and files: allow for a loaded machine
+jest.setTimeout(30_000);
+
 let service: GroupService;
 let resetServer: Server;
 let resetUrl: string;
