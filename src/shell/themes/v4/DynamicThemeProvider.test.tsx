@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { setAppPreferences } from '../../../engine/store/actions/preferences';
 import { createSonvelStore } from '../../../engine/store/createStore';
 import { setDeviceFacts } from '../../../platform/device/fake';
+import { storedText } from '../../../platform/storage/fake';
 import { DynamicThemeProvider, useV4Theme } from './DynamicThemeProvider';
 import { getDarkTheme, getLightTheme } from './themes';
 
@@ -67,6 +68,8 @@ test('the themes follow the brand colour and the font scale', async () => {
   });
   expect(probe().theme.colors.brand).toBe('#e91e63');
   expect(probe().kit.colors.primary).toBe('#e91e63');
+  // The v5 brand colour is a setting of its own.
+  expect(storedText('SONVEL_BRAND_COLOR')).toBeUndefined();
 
   // A font size changed in the system settings applies at the next change of app state.
   setDeviceFacts({ fontScale: 2 });
