@@ -3,6 +3,7 @@
  * own state and nonce and an identity token; tests can answer otherwise, fail the next run or
  * hold it, and read the requests made.
  */
+import { createHoldQueue } from '../holds';
 import {
   APPLE_SIGN_IN_ERROR,
   AppleSignInError,
@@ -25,7 +26,7 @@ const echo: Answer = (request) => ({
 let available = true;
 let answer: Answer = echo;
 let failures: AppleSignInErrorCode[] = [];
-let holds: Promise<void>[] = [];
+const holds = createHoldQueue();
 let requests: AppleWebSignInRequest[] = [];
 
 export function isAppleWebSignInAvailable(): boolean {
@@ -36,8 +37,7 @@ export async function appleWebSignIn(
   request: AppleWebSignInRequest,
 ): Promise<AppleWebSignInResponse> {
   requests.push(request);
-  const held = holds.shift();
-  if (held) await held;
+  await holds.wait();
   if (!available) throw new AppleSignInError(APPLE_SIGN_IN_ERROR.NOT_AVAILABLE);
   const failure = failures.shift();
   if (failure) throw new AppleSignInError(failure);
@@ -50,7 +50,7 @@ export function resetAppleSignIn(): void {
   available = true;
   answer = echo;
   failures = [];
-  holds = [];
+  holds.clear();
   requests = [];
 }
 
@@ -66,13 +66,7 @@ export function failNextAppleSignIn(code: AppleSignInErrorCode = APPLE_SIGN_IN_E
 
 /** The next run waits until the returned function is called. */
 export function holdNextAppleSignIn(): () => void {
-  let release: () => void = () => {};
-  holds.push(
-    new Promise<void>((resolve) => {
-      release = resolve;
-    }),
-  );
-  return release;
+  return holds.hold();
 }
 
 export function setAppleWebSignInAvailable(value: boolean): void {

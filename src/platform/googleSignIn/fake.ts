@@ -3,6 +3,7 @@
  * can make the member close the chooser, fail or hold the next sign-in, and read how the
  * sign-in was set up.
  */
+import { createHoldQueue } from '../holds';
 import {
   GOOGLE_SIGN_IN_ERROR,
   GoogleSignInError,
@@ -16,7 +17,7 @@ type Outcome = GoogleSignInResult | GoogleSignInErrorCode;
 
 let webClientIds: string[] = [];
 let outcomes: Outcome[] = [];
-let holds: Promise<void>[] = [];
+const holds = createHoldQueue();
 let runs = 0;
 
 export function configureGoogleSignIn(webClientId: string): void {
@@ -26,8 +27,7 @@ export function configureGoogleSignIn(webClientId: string): void {
 export async function googleSignIn(): Promise<GoogleSignInResult> {
   runs += 1;
   const run = runs;
-  const held = holds.shift();
-  if (held) await held;
+  await holds.wait();
   if (webClientIds.length === 0) {
     throw new GoogleSignInError(GOOGLE_SIGN_IN_ERROR.NOT_AVAILABLE, 'not configured');
   }
@@ -41,7 +41,7 @@ export async function googleSignIn(): Promise<GoogleSignInResult> {
 export function resetGoogleSignIn(): void {
   webClientIds = [];
   outcomes = [];
-  holds = [];
+  holds.clear();
   runs = 0;
 }
 
@@ -52,13 +52,7 @@ export function nextGoogleSignIn(outcome: Outcome): void {
 
 /** The next sign-in waits until the returned function is called. */
 export function holdNextGoogleSignIn(): () => void {
-  let release: () => void = () => {};
-  holds.push(
-    new Promise<void>((resolve) => {
-      release = resolve;
-    }),
-  );
-  return release;
+  return holds.hold();
 }
 
 /** The web client identifiers given to `configureGoogleSignIn`, oldest first. */

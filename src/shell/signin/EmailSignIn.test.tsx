@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MD3LightTheme } from 'react-native-paper';
 import * as auth from '../../platform/auth/fake';
 import { PASSWORD_RESET_MESSAGE } from './EmailSignIn';
-import { renderSignIn, SIGNED_IN } from './renderSignIn';
+import { button, pressAndSettle, renderSignIn, SIGNED_IN } from './renderSignIn';
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -15,11 +15,6 @@ afterEach(() => {
 
 const typeInto = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
-const button = (text: string) => screen.getByRole('button', { name: text });
-async function pressAndSettle(text: string) {
-  await fireEvent.press(button(text));
-  await act(async () => {});
-}
 /** Everything logged as a warning, as one text. */
 const warnings = () => JSON.stringify(warn.mock.calls);
 

@@ -1,7 +1,5 @@
 import React, { useMemo } from 'react';
-import { SignInMethods, type SignInMethod } from './SignInMethods';
-import { signInWithApple } from './signInWithApple';
-import { signInWithGoogle } from './signInWithGoogle';
+import { PROVIDER_METHODS, SignInMethods, type SignInMethod } from './SignInMethods';
 import type { SetupScreenProps } from './routes';
 
 /** The ways to log in to an existing account (no guest sign-in here). */
@@ -18,8 +16,7 @@ export function Login({ navigation }: SetupScreenProps<'login'>): React.JSX.Elem
         icon: 'cellphone',
         onPress: () => navigation.navigate('signin-phone'),
       },
-      { label: 'Sign in with Apple', icon: 'apple', onPress: () => void signInWithApple() },
-      { label: 'Sign in with Google', icon: 'google', onPress: () => void signInWithGoogle() },
+      ...PROVIDER_METHODS,
     ],
     [navigation],
   );

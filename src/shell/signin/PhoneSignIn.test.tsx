@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as auth from '../../platform/auth/fake';
-import { renderSignIn, SIGNED_IN } from './renderSignIn';
+import { button, pressAndSettle, renderSignIn, SIGNED_IN } from './renderSignIn';
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -8,11 +8,6 @@ beforeEach(() => {
 });
 afterEach(() => warn.mockRestore());
 
-const button = (text: string) => screen.getByRole('button', { name: text });
-async function pressAndSettle(text: string) {
-  await fireEvent.press(button(text));
-  await act(async () => {});
-}
 const phoneScreen = () => renderSignIn([{ name: 'signin-phone' }]);
 const smsCodes = () => auth.sentMessages().filter((m) => m.kind === 'sms');
 

@@ -6,7 +6,7 @@ import * as google from '../../platform/googleSignIn/fake';
 import { openedUrls } from '../../platform/links/fake';
 import { get, put } from '../services/settings';
 import { SONVEL_V5_PREVIEW_ENABLED } from '../services/settingKeys';
-import { renderSignIn } from './renderSignIn';
+import { pressAndSettle, renderSignIn } from './renderSignIn';
 
 let warn: jest.SpyInstance;
 let log: jest.SpyInstance;
@@ -20,11 +20,6 @@ afterEach(() => {
 });
 
 const press = (text: string) => fireEvent.press(screen.getByText(text));
-/** Presses, then lets the work the press started finish. */
-async function pressAndSettle(text: string) {
-  await press(text);
-  await act(async () => {});
-}
 
 describe('the flow', () => {
   test('leads from the welcome screen to the sign-up and log-in lists and back', async () => {

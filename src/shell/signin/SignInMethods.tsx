@@ -2,6 +2,8 @@ import React from 'react';
 import { Button } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { FlowScreen } from './FlowScreen';
+import { signInWithApple } from './signInWithApple';
+import { signInWithGoogle } from './signInWithGoogle';
 
 export interface SignInMethod {
   /** The button's text (its own translation key). */
@@ -10,6 +12,12 @@ export interface SignInMethod {
   icon: string;
   onPress: () => void;
 }
+
+/** Apple and Google start at once from the list, in both lists alike. */
+export const PROVIDER_METHODS: readonly SignInMethod[] = [
+  { label: 'Sign in with Apple', icon: 'apple', onPress: () => void signInWithApple() },
+  { label: 'Sign in with Google', icon: 'google', onPress: () => void signInWithGoogle() },
+];
 
 /** A column of sign-in method buttons, then the footer (the sign-up and log-in lists). */
 export function SignInMethods({ methods }: { methods: readonly SignInMethod[] }) {

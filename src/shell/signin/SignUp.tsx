@@ -1,7 +1,5 @@
 import React, { useMemo } from 'react';
-import { SignInMethods, type SignInMethod } from './SignInMethods';
-import { signInWithApple } from './signInWithApple';
-import { signInWithGoogle } from './signInWithGoogle';
+import { PROVIDER_METHODS, SignInMethods, type SignInMethod } from './SignInMethods';
 import type { SetupScreenProps } from './routes';
 
 /** The ways to sign up; the only list with the guest sign-in. */
@@ -18,8 +16,7 @@ export function SignUp({ navigation }: SetupScreenProps<'signup'>): React.JSX.El
         icon: 'cellphone',
         onPress: () => navigation.navigate('signin-phone'),
       },
-      { label: 'Sign in with Apple', icon: 'apple', onPress: () => void signInWithApple() },
-      { label: 'Sign in with Google', icon: 'google', onPress: () => void signInWithGoogle() },
+      ...PROVIDER_METHODS,
       {
         label: 'Sign in as a guest',
         icon: 'incognito',

@@ -12,7 +12,7 @@ import {
   NavigationContainer,
   type InitialState,
 } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useLoginUser } from '../services/loginUser';
 import type { SetupStackParamList } from './routes';
 import { Setup } from './Setup';
@@ -50,4 +50,13 @@ export async function renderSignIn(
   /** The names of the flow's routes, bottom first. */
   const stack = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
   return { ...view, navigation, stack };
+}
+
+/** The button with this text. */
+export const button = (text: string) => screen.getByRole('button', { name: text });
+
+/** Presses the text (a button's, with or without an icon), then lets the work it started finish. */
+export async function pressAndSettle(text: string) {
+  await fireEvent.press(screen.getByText(text));
+  await act(async () => {});
 }
