@@ -35,10 +35,11 @@ export function PhoneNumberInput({
   const [search, setSearch] = useState('');
   const chosen = countryOf(country);
 
-  const close = () => {
-    setPicking(false);
+  const open = () => {
     setSearch('');
+    setPicking(true);
   };
+  const close = () => setPicking(false);
   const choose = (next: Country) => {
     onChangeCountry(next.code);
     close();
@@ -48,7 +49,7 @@ export function PhoneNumberInput({
     <View style={styles.row}>
       <Button
         mode="outlined"
-        onPress={() => setPicking(true)}
+        onPress={open}
         accessibilityLabel={`${t('Country')}: ${chosen.name} +${chosen.callingCode}`}
         style={styles.country}
         contentStyle={styles.countryContent}
