@@ -95,6 +95,19 @@ describe('the flow', () => {
   });
 });
 
+test('after a sign-out the flow starts again at "welcome"', async () => {
+  const { stack } = await renderSignIn([
+    { name: 'signuplogin' },
+    { name: 'signup' },
+    { name: 'signin-guest' },
+  ]);
+  await pressAndSettle('Continue');
+  expect(screen.getByText('signed in')).toBeOnTheScreen();
+  await act(() => auth.signOut());
+  expect(screen.getByText('Welcome to the Sonvel app')).toBeOnTheScreen();
+  expect(stack()).toEqual(['welcome']);
+});
+
 describe('awaiting e-mail verification', () => {
   test('a stored unverified user sees the welcome screen, then the wait in sign-up mode', async () => {
     auth.resetAuth({ started: false });
