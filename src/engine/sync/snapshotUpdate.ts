@@ -1,0 +1,347 @@
+/**
+ * The snapshot update rule, shared by both generations: which version to ask the group service
+ * for, and how its answer ("full", "patch" or fields to merge) turns the stored document into
+ * the new one. Storage and the request are handed in, so the v4 engine and the v5 accessors
+ * use the same rule over their own key-value accessors and headers.
+ *
+ * A "patch" answer is all or nothing: the operations are validated (fast-json-patch with
+ * validation on) and applied to a copy; the stored document is never changed, and one failing
+ * operation fails the whole update, so nothing is stored and the next update asks for the same
+ * version again.
+ */
+import { applyOperation, JsonPatchError, validator, type Operation } from 'fast-json-patch';
+import type { GroupSnapshot, SnapshotResponse } from './types';
+
+/** The API version the app speaks; a stored document of another version asks for everything. */
+export const SNAPSHOT_API_VERSION = '3';
+
+/** The version to ask for when nothing usable is stored. */
+export const NO_VERSION = -1;
+
+/** The storage key of a group's snapshot. */
+export function snapshotStorageKey(groupId: string): string {
+  return `sv.snapshot.${groupId}`;
+}
+
+type JsonObject = Record<string, unknown>;
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The stored document as the update reads it: anything that is not a JSON object (nothing
+ * stored, an unreadable value, a list, a number) counts as nothing stored.
+ */
+export function storedOrEmpty(stored: unknown): GroupSnapshot {
+  return isObject(stored) ? (stored as GroupSnapshot) : { patchVersion: NO_VERSION };
+}
+
+/**
+ * The version to ask for: the stored `patchVersion` when the stored `apiVersion` is exactly the
+ * text "3" (a number 3 does not count), otherwise -1, so a document of an older API, or none,
+ * asks for everything. A stored version that is neither a number nor a text also asks for -1.
+ */
+export function requestedPatchVersion(stored: unknown): number | string {
+  const snapshot = storedOrEmpty(stored);
+  if (snapshot.apiVersion !== SNAPSHOT_API_VERSION) return NO_VERSION;
+  const version = snapshot.patchVersion;
+  if (typeof version === 'number' && Number.isFinite(version)) return version;
+  if (typeof version === 'string' && version !== '') return version;
+  return NO_VERSION;
+}
+
+/** The query of a snapshot request: "?time=<ms>&patchVersion=<version>&apiVersion=3". */
+export function snapshotQuery(stored: unknown, nowMs: number): string {
+  const version = encodeURIComponent(String(requestedPatchVersion(stored)));
+  return `?time=${nowMs}&patchVersion=${version}&apiVersion=${SNAPSHOT_API_VERSION}`;
+}
+
+/** Why an answer could not be merged: not a JSON object, or a patch that does not apply. */
+export class SnapshotPatchError extends Error {
+  /** fast-json-patch's error name ("OPERATION_PATH_UNRESOLVABLE", ...) or one of ours. */
+  readonly code: string;
+  /** Position of the failing operation in the answer's list, when one failed. */
+  readonly index: number | undefined;
+  constructor(message: string, code: string, index?: number) {
+    super(message);
+    this.name = 'SnapshotPatchError';
+    this.code = code;
+    this.index = index;
+  }
+}
+
+/** Path segments that would reach an object's prototype instead of the document. */
+const BANNED_SEGMENTS = new Set(['__proto__', 'constructor', 'prototype']);
+
+function unescapeSegment(segment: string): string {
+  return segment.indexOf('~') === -1 ? segment : segment.replace(/~1/g, '/').replace(/~0/g, '~');
+}
+
+function segmentsOf(pointer: string): string[] {
+  return pointer === '' ? [] : pointer.split('/').slice(1).map(unescapeSegment);
+}
+
+function goesThroughPrototype(pointer: unknown): boolean {
+  return typeof pointer === 'string' && segmentsOf(pointer).some((s) => BANNED_SEGMENTS.has(s));
+}
+
+function isArrayIndex(segment: string): boolean {
+  return segment !== '' && /^\d+$/.test(segment);
+}
+
+/** The own child of a container under a pointer segment, or undefined. */
+function childOf(container: unknown, segment: string): unknown {
+  if (Array.isArray(container)) {
+    return isArrayIndex(segment) ? container[Number(segment)] : undefined;
+  }
+  if (isObject(container) && Object.prototype.hasOwnProperty.call(container, segment)) {
+    return container[segment];
+  }
+  return undefined;
+}
+
+function resolves(document: unknown, pointer: string): boolean {
+  let node = document;
+  for (const segment of segmentsOf(pointer)) {
+    node = childOf(node, segment);
+    if (node === undefined) return false;
+  }
+  return true;
+}
+
+function shallowCopy<T>(container: T): T {
+  return (Array.isArray(container) ? container.slice() : { ...container }) as T;
+}
+
+/**
+ * Makes every container from the root down to the parent of the pointer's last segment one
+ * that this update owns (a shallow copy, made once), so an operation on the pointer changes
+ * only copies. Returns the (possibly new) root.
+ */
+function ownPath(root: unknown, pointer: string, owned: WeakSet<object>): unknown {
+  if (pointer === '' || typeof root !== 'object' || root === null) return root;
+  let top = root;
+  if (!owned.has(top)) {
+    top = shallowCopy(top);
+    owned.add(top);
+  }
+  let parent = top as JsonObject | unknown[];
+  const segments = segmentsOf(pointer);
+  for (let i = 0; i < segments.length - 1; i++) {
+    const segment = segments[i] as string;
+    const child = childOf(parent, segment);
+    if (typeof child !== 'object' || child === null) break;
+    let mine = child;
+    if (!owned.has(mine)) {
+      mine = shallowCopy(mine);
+      owned.add(mine);
+      if (Array.isArray(parent)) parent[Number(segment)] = mine;
+      else parent[segment] = mine;
+    }
+    parent = mine as JsonObject | unknown[];
+  }
+  return top;
+}
+
+/**
+ * fast-json-patch's own validation, except that "move" and "copy" look up their `from` in
+ * place: the library would validate that on a deep clone of the whole document per operation.
+ */
+function validate(op: Operation, index: number, document: unknown, existingPath: string): void {
+  if (op && (op.op === 'move' || op.op === 'copy')) {
+    validator(op, index);
+    if (document && !resolves(document, op.from)) {
+      throw new SnapshotPatchError(
+        'Cannot perform the operation from a path that does not exist',
+        'OPERATION_FROM_UNRESOLVABLE',
+        index,
+      );
+    }
+    return;
+  }
+  validator(op, index, document, existingPath);
+}
+
+function describe(op: unknown): string {
+  if (!isObject(op)) return 'operation';
+  const from = typeof op.from === 'string' ? ` from "${op.from}"` : '';
+  return `"${String(op.op)}" at "${String(op.path)}"${from}`;
+}
+
+/** The first line of a patch error (the library appends the whole document to its message). */
+function shortMessage(error: unknown): string {
+  const message = error instanceof Error ? error.message : String(error);
+  return message.split('\n', 1)[0] ?? message;
+}
+
+function patchError(error: unknown, op: unknown, index: number): SnapshotPatchError {
+  const code =
+    error instanceof SnapshotPatchError
+      ? error.code
+      : error instanceof JsonPatchError
+        ? error.name
+        : 'OPERATION_FAILED';
+  return new SnapshotPatchError(
+    `Operation ${index} (${describe(op)}): ${shortMessage(error)}`,
+    code,
+    index,
+  );
+}
+
+function cloneValue(value: unknown): unknown {
+  return typeof value === 'object' && value !== null ? JSON.parse(JSON.stringify(value)) : value;
+}
+
+/**
+ * The result of applying the operations to `document`, which is left as it was (the result
+ * shares the parts no operation touched). Throws a `SnapshotPatchError` when the list is not a
+ * list, an operation is malformed, goes through `__proto__`, `constructor` or `prototype`, or
+ * does not apply.
+ */
+export function applyOperations(document: unknown, operations: unknown): unknown {
+  if (!Array.isArray(operations)) {
+    throw new SnapshotPatchError('Patch sequence must be an array', 'SEQUENCE_NOT_AN_ARRAY');
+  }
+  // Every operation is checked for its form before any is applied.
+  operations.forEach((op: Operation, index) => {
+    try {
+      validator(op, index);
+    } catch (error) {
+      throw patchError(error, op, index);
+    }
+    if (goesThroughPrototype(op.path) || goesThroughPrototype((op as { from?: unknown }).from)) {
+      throw new SnapshotPatchError(
+        `Operation ${index} (${describe(op)}) goes through a prototype property`,
+        'OPERATION_PATH_BANNED',
+        index,
+      );
+    }
+  });
+  const owned = new WeakSet<object>();
+  let result = document;
+  operations.forEach((raw: Operation, index) => {
+    // The operation is copied, with its value, so the answer is not changed either.
+    const op = { ...raw } as Operation;
+    if ('value' in op) op.value = cloneValue(op.value);
+    try {
+      if (op.path !== '' && (typeof result !== 'object' || result === null)) {
+        throw new SnapshotPatchError(
+          'Cannot perform operation at the desired path',
+          'OPERATION_PATH_UNRESOLVABLE',
+          index,
+        );
+      }
+      if (op.op !== 'test' && op.op !== '_get') {
+        result = ownPath(result, op.path, owned);
+        if (op.op === 'move') result = ownPath(result, op.from, owned);
+      }
+      result = applyOperation(result, op, validate, true, true, index).newDocument;
+    } catch (error) {
+      throw patchError(error, raw, index);
+    }
+  });
+  return result;
+}
+
+/**
+ * The new stored document from the stored one and the group service's answer; neither is
+ * changed. By the answer's `patchType`:
+ * - "full": the answer itself (fields it lacks are gone);
+ * - "patch": the stored document overlaid with the answer's top-level fields, its `data` the
+ *   result of applying the answer's operations to the stored `data`;
+ * - anything else: the stored document overlaid with the answer's top-level fields (an answer
+ *   `data` replaces the stored one whole).
+ * Throws a `SnapshotPatchError` for an answer that is not a JSON object or a patch that fails.
+ */
+export function mergeSnapshotAnswer(stored: unknown, answer: unknown): GroupSnapshot {
+  if (!isObject(answer)) {
+    throw new SnapshotPatchError(
+      'The snapshot answer is not a JSON object',
+      'ANSWER_NOT_AN_OBJECT',
+    );
+  }
+  const base = storedOrEmpty(stored);
+  const response = answer as SnapshotResponse;
+  if (response.patchType === 'full') return response as GroupSnapshot;
+  if (response.patchType === 'patch') {
+    const data = applyOperations(base.data, response.data);
+    return { ...base, ...response, data } as GroupSnapshot;
+  }
+  return { ...base, ...response } as GroupSnapshot;
+}
+
+/** How the update reads and writes the stored document: either generation's accessor. */
+export interface SnapshotStorage {
+  /** The stored value of the key; null or undefined when absent or unreadable. */
+  read(key: string): Promise<unknown>;
+  /** Stores the value's JSON text; whether a failure rejects is the accessor's choice. */
+  write(key: string, value: GroupSnapshot): Promise<void>;
+}
+
+/** Device-style text storage: what `textSnapshotStorage` is built over. */
+export interface SnapshotTextStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, text: string): Promise<void>;
+}
+
+/**
+ * A `SnapshotStorage` over text storage, for one update: values are stored as their JSON text,
+ * and a read gives null when the key is absent, cannot be read or does not hold JSON (logged as
+ * "persistence read error"); a failed write rejects. When the read-back finds exactly the text
+ * this update wrote, it gives the document it wrote instead of parsing the text again (the
+ * same content; a snapshot's text runs to megabytes).
+ */
+export function textSnapshotStorage(texts: SnapshotTextStorage): SnapshotStorage {
+  let written: { key: string; text: string; value: GroupSnapshot } | null = null;
+  return {
+    async read(key) {
+      try {
+        const text = await texts.getItem(key);
+        if (text === null || text === '') return null;
+        if (written && written.key === key && written.text === text) return written.value;
+        return JSON.parse(text);
+      } catch (error) {
+        console.warn('persistence read error', error);
+        return null;
+      }
+    },
+    async write(key, value) {
+      const text = JSON.stringify(value);
+      await texts.setItem(key, text);
+      written = { key, text, value };
+    },
+  };
+}
+
+export interface SnapshotUpdate {
+  groupId: string;
+  storage: SnapshotStorage;
+  /**
+   * Makes the request with the given query ("?time=...&patchVersion=...&apiVersion=3") and
+   * gives the parsed answer; rejects (in the generation's own way) on a status other than 200.
+   */
+  fetchAnswer(query: string): Promise<unknown>;
+  /** The clock for the cache buster, milliseconds since 1970. */
+  now?: () => number;
+}
+
+/**
+ * Updates the stored snapshot of one group from the group service and gives the stored
+ * snapshot as read back afterwards (null or undefined when the read-back finds nothing).
+ * Rejects with the request's error, a `SnapshotPatchError`, or the storage's write error;
+ * in each case nothing new is stored.
+ */
+export async function updateStoredSnapshot({
+  groupId,
+  storage,
+  fetchAnswer,
+  now = Date.now,
+}: SnapshotUpdate): Promise<unknown> {
+  const key = snapshotStorageKey(groupId);
+  // Unreadable storage counts as nothing stored, so the request asks for everything.
+  const stored = storedOrEmpty(await storage.read(key).catch(() => null));
+  const answer = await fetchAnswer(snapshotQuery(stored, now()));
+  await storage.write(key, mergeSnapshotAnswer(stored, answer));
+  return storage.read(key);
+}
