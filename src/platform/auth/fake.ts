@@ -51,6 +51,7 @@ let calls: AuthOperation[] = [];
 let nextUid = 1;
 let tokenSerial = 0;
 let recentLogin = true;
+let tokenSource: ((uid: string) => Promise<string>) | null = null;
 
 function provider(account: Account, providerId: string): AuthProviderInfo {
   return {
@@ -79,6 +80,7 @@ function snapshot(account: Account): AuthUser {
       if (!signedIn || signedIn.uid !== uid) {
         throw new AuthError(AUTH_ERROR.NO_CURRENT_USER, 'the user is no longer signed in');
       }
+      if (tokenSource) return tokenSource(uid);
       tokenSerial += 1;
       return `fake-id-token-${uid}-${tokenSerial}`;
     },
@@ -252,6 +254,7 @@ export function resetAuth({ started = true }: { started?: boolean } = {}): void 
   nextUid = 1;
   tokenSerial = 0;
   recentLogin = true;
+  tokenSource = null;
   if (started) hub.report(null);
 }
 
@@ -321,6 +324,14 @@ export function holdNext(operation: AuthOperation): () => void {
   list.push(held);
   pending.set(operation, list);
   return release;
+}
+
+/**
+ * Identity tokens of signed-in users come from this function from now on (until reset), for
+ * instance tokens that a stand-in group service issued for that uid.
+ */
+export function setIdTokenSource(source: (uid: string) => Promise<string>): void {
+  tokenSource = source;
 }
 
 /** Makes account deletion ask for a fresh sign-in until the next sign-in. */

@@ -1,0 +1,58 @@
+/**
+ * The v4 engine's client of the group service: addresses under the configured base address,
+ * the three header sets (none, bearer, JSON), and one request per call (nothing is retried).
+ */
+import { getApiUrl } from '../../platform/config';
+import { getAuthHeaders, getJSONAuthHeaders } from './authHeaders';
+
+/** none; bearer (`Authorization`); JSON (bearer and `Content-Type` "application/json"). */
+export type HeaderSet = 'none' | 'bearer' | 'json';
+
+/**
+ * A path whose interpolated values are each encoded as one segment, so an id can never add a
+ * segment, a query or a fragment: servicePath`/v3/user/groups/${groupId}/snapshot`.
+ */
+export function servicePath(parts: TemplateStringsArray, ...values: unknown[]): string {
+  return parts.reduce(
+    (path, part, i) => path + (i > 0 ? encodeURIComponent(String(values[i - 1])) : '') + part,
+    '',
+  );
+}
+
+/** The configured base address followed by the path (throws when no base is configured). */
+export function serviceUrl(path: string): string {
+  return `${getApiUrl()}${path}`;
+}
+
+export async function headersFor(set: HeaderSet): Promise<Record<string, string>> {
+  if (set === 'bearer') return getAuthHeaders();
+  if (set === 'json') return getJSONAuthHeaders();
+  return {};
+}
+
+export interface ServiceRequest {
+  method?: 'GET' | 'POST' | 'DELETE';
+  headers?: HeaderSet;
+  /** Sent as JSON text. */
+  body?: unknown;
+}
+
+/**
+ * One request to the group service. Rejects when the headers cannot be had or the request
+ * cannot be made; any status resolves.
+ */
+export async function serviceRequest(
+  path: string,
+  { method = 'GET', headers = 'none', body }: ServiceRequest = {},
+): Promise<Response> {
+  const init: RequestInit = { method, headers: await headersFor(headers) };
+  if (body !== undefined) init.body = JSON.stringify(body);
+  return fetch(serviceUrl(path), init);
+}
+
+/** The status of a request whose answer is not read (its body is read and dropped). */
+export async function serviceStatus(path: string, request: ServiceRequest): Promise<number> {
+  const response = await serviceRequest(path, request);
+  await response.text().catch(() => undefined);
+  return response.status;
+}
