@@ -12,7 +12,7 @@
 import { createHash } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 import {
-  snapshotStorageKey,
+  snapshotKey,
   textSnapshotStorage,
   updateStoredSnapshot,
 } from '../src/engine/sync/snapshotUpdate';
@@ -108,7 +108,7 @@ class TextStorage {
   }
 }
 
-const KEY = snapshotStorageKey('bench');
+const KEY = snapshotKey('bench');
 const snapshotText = JSON.stringify(buildSnapshot());
 const answerText = JSON.stringify(buildPatch());
 

@@ -3,26 +3,23 @@
  * service, and the tag playlists derived from it. Short-lived: one object per group and task.
  */
 import { keyValueStorage } from '../../platform/storage';
+import { getItem } from '../store/persistence/keyValueStore';
 import { servicePath, serviceRequest, serviceUrl } from './groupServiceClient';
 import {
-  snapshotStorageKey,
+  snapshotKey,
   textSnapshotStorage,
   updateStoredSnapshot,
   type SnapshotStorage,
 } from './snapshotUpdate';
 import type { GroupSnapshot, TagPlaylist } from './types';
 
-/** The v4 stored form: JSON text under the plain key; a failed write fails the update. */
+/**
+ * The v4 stored form: JSON text under the plain key, read through the v4 accessor; a failed
+ * write fails the update.
+ */
 function v4SnapshotStorage(): SnapshotStorage {
   return textSnapshotStorage({
-    async getItem(key) {
-      try {
-        return await keyValueStorage.getItem(key);
-      } catch (error) {
-        console.warn(`READ ERROR ${key}: ${String(error)}`);
-        throw error;
-      }
-    },
+    getItem,
     async setItem(key, text) {
       try {
         await keyValueStorage.setItem(key, text);
@@ -60,7 +57,7 @@ export class DataSource {
 
   constructor({ id }: { id: string; [field: string]: unknown }) {
     this.id = id;
-    this.snapshotKey = snapshotStorageKey(id);
+    this.snapshotKey = snapshotKey(id);
   }
 
   /** The snapshot address (base address + "/v3/user/groups/<id>/snapshot"). */

@@ -6,7 +6,6 @@ import {
   requestedPatchVersion,
   snapshotQuery,
   SnapshotPatchError,
-  snapshotStorageKey,
   textSnapshotStorage,
   updateStoredSnapshot,
   type SnapshotStorage,
@@ -58,10 +57,6 @@ describe('the version asked for', () => {
     expect(snapshotQuery({ apiVersion: '3', patchVersion: '4&apiVersion=9' }, 5)).toBe(
       '?time=5&patchVersion=4%26apiVersion%3D9&apiVersion=3',
     );
-  });
-
-  it('keys the stored snapshot by group', () => {
-    expect(snapshotStorageKey('harbour')).toBe('sv.snapshot.harbour');
   });
 });
 
@@ -147,6 +142,15 @@ describe('a patch that does not apply', () => {
     ['an operation that is not an object', [null]],
     ['a path below a text', [{ op: 'add', path: '/t1/title/x', value: 1 }]],
     ['copying a missing value over the whole data', [{ op: 'copy', from: '/t9', path: '' }]],
+    ['moving a track into itself', [{ op: 'move', from: '/t1', path: '/t1/copy' }]],
+    ['moving the whole data into a track', [{ op: 'move', from: '', path: '/t1/all' }]],
+    [
+      'a path below data replaced by a text',
+      [
+        { op: 'replace', path: '', value: 'x' },
+        { op: 'add', path: '/a', value: 1 },
+      ],
+    ],
   ];
 
   it.each(failing)('fails the whole update: %s', (_name, operations) => {
@@ -260,7 +264,17 @@ function pathsOf(value: unknown, prefix = ''): string[] {
   );
 }
 
+const containerAtRoot = (op: { path: string; value: unknown }) =>
+  op.path !== '' || (typeof op.value === 'object' && op.value !== null);
+
 describe('patching by copy', () => {
+  it('moves an element of a list into a later element, which shifts as the first goes', () => {
+    const doc = deepFreeze({ list: [{ a: 1 }, { b: 2 }, { c: 3 }] });
+    const ops = [{ op: 'move', from: '/list/0', path: '/list/1/moved' }];
+    expect(applyOperations(doc, ops)).toEqual({ list: [{ b: 2 }, { c: 3, moved: { a: 1 } }] });
+    expect(doc).toEqual({ list: [{ a: 1 }, { b: 2 }, { c: 3 }] });
+  });
+
   it('turns a document into another by their differences, leaving the first unchanged', () => {
     fc.assert(
       fc.property(documentArb, documentArb, (a, b) => {
@@ -280,12 +294,17 @@ describe('patching by copy', () => {
         fc.constantFrom(...paths).chain((p) => key.map((k) => `${p}/${k}`)),
       );
       const op = fc.oneof(
-        fc.record({ op: fc.constant('add'), path, value: json }),
-        fc.record({ op: fc.constant('replace'), path, value: json }),
+        // The library lets later operations "apply" to a document replaced by a plain value
+        // (the change is dropped); ours fails, so a new root is always a container here.
+        fc.record({ op: fc.constant('add'), path, value: json }).filter(containerAtRoot),
+        fc.record({ op: fc.constant('replace'), path, value: json }).filter(containerAtRoot),
         fc.record({ op: fc.constant('remove'), path }),
         // The library does not check `from` for a move or copy to the root (a missing value
         // then becomes the document); ours fails, so those are tested on their own.
-        fc.record({ op: fc.constant('move'), from: path, path: path.filter((p) => p !== '') }),
+        // A move into its own child fails here and not in the library: tested on its own.
+        fc
+          .record({ op: fc.constant('move'), from: path, path: path.filter((p) => p !== '') })
+          .filter((op) => op.from !== '' && !op.path.startsWith(`${op.from}/`)),
         fc.record({ op: fc.constant('copy'), from: path, path: path.filter((p) => p !== '') }),
         fc.record({ op: fc.constant('test'), path, value: json }),
       );

@@ -10,18 +10,16 @@
  * version again.
  */
 import { applyOperation, JsonPatchError, validator, type Operation } from 'fast-json-patch';
+import { snapshotKey } from '../store/persistence/keys';
 import type { GroupSnapshot, SnapshotResponse } from './types';
+
+export { snapshotKey } from '../store/persistence/keys';
 
 /** The API version the app speaks; a stored document of another version asks for everything. */
 export const SNAPSHOT_API_VERSION = '3';
 
 /** The version to ask for when nothing usable is stored. */
 export const NO_VERSION = -1;
-
-/** The storage key of a group's snapshot. */
-export function snapshotStorageKey(groupId: string): string {
-  return `sv.snapshot.${groupId}`;
-}
 
 type JsonObject = Record<string, unknown>;
 
@@ -115,19 +113,18 @@ function shallowCopy<T>(container: T): T {
 }
 
 /**
- * Makes every container from the root down to the parent of the pointer's last segment one
- * that this update owns (a shallow copy, made once), so an operation on the pointer changes
- * only copies. Returns the (possibly new) root.
+ * Makes every container from the root down to the parent of the last segment one that this
+ * update owns (a shallow copy, made once), so an operation there changes only copies. Returns
+ * the (possibly new) root.
  */
-function ownPath(root: unknown, pointer: string, owned: WeakSet<object>): unknown {
-  if (pointer === '' || typeof root !== 'object' || root === null) return root;
+function ownPath(root: unknown, segments: readonly string[], owned: WeakSet<object>): unknown {
+  if (segments.length === 0 || typeof root !== 'object' || root === null) return root;
   let top = root;
   if (!owned.has(top)) {
     top = shallowCopy(top);
     owned.add(top);
   }
   let parent = top as JsonObject | unknown[];
-  const segments = segmentsOf(pointer);
   for (let i = 0; i < segments.length - 1; i++) {
     const segment = segments[i] as string;
     const child = childOf(parent, segment);
@@ -145,12 +142,44 @@ function ownPath(root: unknown, pointer: string, owned: WeakSet<object>): unknow
 }
 
 /**
+ * A "move" removes its `from` before it finds its `path`. When `from` is an element of a list
+ * that `path` goes through at a later position, `path` then reaches the element one further
+ * on; these are the segments of that element's path before the removal, or null.
+ */
+function pathAfterRemoval(root: unknown, from: string[], path: string[]): string[] | null {
+  const level = from.length - 1;
+  if (level < 0 || path.length <= from.length) return null;
+  if (from.slice(0, level).some((segment, i) => path[i] !== segment)) return null;
+  let list: unknown = root;
+  for (const segment of from.slice(0, level)) list = childOf(list, segment);
+  const removed = from[level] as string;
+  const passed = path[level] as string;
+  if (!Array.isArray(list) || !isArrayIndex(removed) || !isArrayIndex(passed)) return null;
+  if (Number(passed) < Number(removed)) return null;
+  return [...from.slice(0, level), String(Number(passed) + 1), ...path.slice(level + 1)];
+}
+
+/** Whether the pointer `outer` names a container that holds `inner`. */
+function isProperPrefix(outer: string, inner: string): boolean {
+  return outer === '' ? inner !== '' : inner.startsWith(`${outer}/`);
+}
+
+/**
  * fast-json-patch's own validation, except that "move" and "copy" look up their `from` in
- * place: the library would validate that on a deep clone of the whole document per operation.
+ * place (the library would validate that on a deep clone of the whole document per
+ * operation), and a "move" into its own child fails, as JSON Patch requires.
  */
 function validate(op: Operation, index: number, document: unknown, existingPath: string): void {
   if (op && (op.op === 'move' || op.op === 'copy')) {
     validator(op, index);
+    if (op.op === 'move' && isProperPrefix(op.from, op.path)) {
+      // It would make the value contain itself.
+      throw new SnapshotPatchError(
+        'A value cannot be moved into one of its own children',
+        'OPERATION_MOVE_INTO_ITSELF',
+        index,
+      );
+    }
     if (document && !resolves(document, op.from)) {
       throw new SnapshotPatchError(
         'Cannot perform the operation from a path that does not exist',
@@ -233,8 +262,14 @@ export function applyOperations(document: unknown, operations: unknown): unknown
         );
       }
       if (op.op !== 'test' && op.op !== '_get') {
-        result = ownPath(result, op.path, owned);
-        if (op.op === 'move') result = ownPath(result, op.from, owned);
+        const path = segmentsOf(op.path);
+        result = ownPath(result, path, owned);
+        if (op.op === 'move') {
+          const from = segmentsOf(op.from);
+          result = ownPath(result, from, owned);
+          const shifted = pathAfterRemoval(result, from, path);
+          if (shifted) result = ownPath(result, shifted, owned);
+        }
       }
       result = applyOperation(result, op, validate, true, true, index).newDocument;
     } catch (error) {
@@ -290,7 +325,8 @@ export interface SnapshotTextStorage {
  * and a read gives null when the key is absent, cannot be read or does not hold JSON (logged as
  * "persistence read error"); a failed write rejects. When the read-back finds exactly the text
  * this update wrote, it gives the document it wrote instead of parsing the text again (the
- * same content; a snapshot's text runs to megabytes).
+ * same content; a snapshot's text runs to megabytes). The text storage reports its own read
+ * failures; a failed read gives null here.
  */
 export function textSnapshotStorage(texts: SnapshotTextStorage): SnapshotStorage {
   let written: { key: string; text: string; value: GroupSnapshot } | null = null;
@@ -301,8 +337,9 @@ export function textSnapshotStorage(texts: SnapshotTextStorage): SnapshotStorage
         if (text === null || text === '') return null;
         if (written && written.key === key && written.text === text) return written.value;
         return JSON.parse(text);
-      } catch (error) {
-        console.warn('persistence read error', error);
+      } catch {
+        // The parse error would quote the stored text: name only the key.
+        console.warn('persistence read error', key);
         return null;
       }
     },
@@ -338,7 +375,7 @@ export async function updateStoredSnapshot({
   fetchAnswer,
   now = Date.now,
 }: SnapshotUpdate): Promise<unknown> {
-  const key = snapshotStorageKey(groupId);
+  const key = snapshotKey(groupId);
   // Unreadable storage counts as nothing stored, so the request asks for everything.
   const stored = storedOrEmpty(await storage.read(key).catch(() => null));
   const answer = await fetchAnswer(snapshotQuery(stored, now()));
