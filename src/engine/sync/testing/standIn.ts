@@ -44,15 +44,38 @@ export function withStandInService(): StandIn {
   };
 }
 
+export interface RecordedRequest {
+  url: string;
+  init?: RequestInit;
+  /** Settles when the answer's head has arrived or the request has failed; never rejects. */
+  answered: Promise<void>;
+}
+
 /** The requests made through `fetch` while the test runs (the real `fetch` still answers). */
-export function recordRequests(): Array<{ url: string; init?: RequestInit }> {
-  const seen: Array<{ url: string; init?: RequestInit }> = [];
+export function recordRequests(): RecordedRequest[] {
+  const seen: RecordedRequest[] = [];
   const realFetch = globalThis.fetch;
   jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    seen.push({ url: String(input), init });
-    return realFetch(input, init);
+    const response = realFetch(input, init);
+    seen.push({ url: String(input), init, answered: response.then(noop, noop) });
+    return response;
   });
   return seen;
+}
+
+const noop = (): void => undefined;
+
+/**
+ * Waits until every recorded request has been answered and what the answers started (reading
+ * the body, dispatching, storing) has run.
+ */
+export async function requestsSettled(requests: RecordedRequest[]): Promise<void> {
+  let seen = -1;
+  while (seen !== requests.length) {
+    seen = requests.length;
+    await Promise.all(requests.map((r) => r.answered));
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+  }
 }
 
 /** An address on which nothing listens: requests to it fail as a network failure. */
