@@ -205,6 +205,18 @@ describe('loading the configuration', () => {
     expect(ofType('SET_SNAPSHOT').map((a) => a.dataSourceId)).toEqual(['open']);
   });
 
+  test('a stored snapshot read does not replace a newer snapshot that arrived meanwhile', async () => {
+    setStoredText('sv.snapshot.demo', JSON.stringify({ patchVersion: 1, data: {} }));
+    const release = holdNextStorage('getItem', { key: 'sv.snapshot.demo' });
+    const { store, ofType } = testStore();
+    store.dispatch(configureDataSources({ demo: voice('ten') }, true));
+    store.dispatch(setSnapshot('demo', withVoices));
+    release();
+    await settle();
+    expect(store.getState().library.snapshots).toEqual({ demo: withVoices });
+    expect(ofType('SYNC_RESOURCES')).toEqual([]);
+  });
+
   test('an unreadable or malformed stored snapshot counts as missing', async () => {
     setStoredText('sv.snapshot.demo', '{"voices": ');
     setStoredText('sv.snapshot.open', '[1, 2]');

@@ -78,12 +78,16 @@ function loadConfiguration(api: StageAPI, action: ConfigureDataSourcesAction): v
   );
   const groupIds = Object.keys(configuration);
   for (const groupId of groupIds) {
+    const before = state.library.snapshots[groupId];
     inBackground(
       `loading the stored snapshot of ${groupId}`,
       get<GroupSnapshot>(snapshotKey(groupId)).then((stored) => {
-        // A later configuration may have dropped the group while the read ran: its snapshot
-        // must not come back.
-        if (!has(api.getState().preferences.dataSources, groupId)) return;
+        // While the read ran, a later configuration may have dropped the group (its snapshot
+        // must not come back), or a newer snapshot may have reached the store (a sync, or an
+        // earlier read of this one): the stored copy read here must not replace it.
+        const now = api.getState();
+        if (!has(now.preferences.dataSources, groupId)) return;
+        if (now.library.snapshots[groupId] !== before) return;
         const snapshot = isObject(stored) ? stored : null;
         api.dispatch(setSnapshot(groupId, snapshot ?? {}));
         if (!snapshot?.voices) api.dispatch(syncResources(false, false));
@@ -130,7 +134,13 @@ export function createDataSourceHandler({
       }
       case REMOVE_DATASOURCE: {
         const { dataSourceId } = action as RemoveDataSourceAction;
-        api.dispatch(setTagPlaylists([], `tag-${dataSourceId}-`));
+        const namespace = `tag-${dataSourceId}-`;
+        // Without any of the group's tag playlists there is nothing to clear, and the slice
+        // stays the same object.
+        const tagPlaylists = api.getState().library.tagPlaylists;
+        if (tagPlaylists.some((playlist) => String(playlist.id).startsWith(namespace))) {
+          api.dispatch(setTagPlaylists([], namespace));
+        }
         return;
       }
       default:

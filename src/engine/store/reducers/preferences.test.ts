@@ -87,7 +87,8 @@ describe('toggling a feature', () => {
     const store = createSonvelStore();
     store.dispatch(toggleFeature(CONCERT_MODE, true));
     store.dispatch(toggleFeature(AUTO_DOWNLOAD_DISABLED, true));
-    expect(analyticsCalls()).toEqual([
+    // (The data-source stage logs an event for each switch as well.)
+    expect(analyticsCalls().filter((call) => call.kind === 'userProperties')).toEqual([
       { kind: 'userProperties', properties: { features: CONCERT_MODE } },
       {
         kind: 'userProperties',
