@@ -11,6 +11,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // Integration tests talk to real local servers and files; on a busy machine (CI runners,
+  // several test runs at once) five seconds is too tight for them.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
