@@ -6,6 +6,7 @@ import { keyValueStorage } from '../../platform/storage';
 import { getItem } from '../store/persistence/keyValueStore';
 import { servicePath, serviceRequest, serviceUrl } from './groupServiceClient';
 import {
+  isJsonObject,
   snapshotKey,
   textSnapshotStorage,
   updateStoredSnapshot,
@@ -32,14 +33,10 @@ function v4SnapshotStorage(): SnapshotStorage {
   });
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The tag playlists of a stored snapshot, in the order of its `playlists` map. */
 export function tagPlaylistsOf(groupId: string, snapshot: unknown): TagPlaylist[] {
-  const playlists = isObject(snapshot) ? snapshot.playlists : undefined;
-  if (!isObject(playlists)) return [];
+  const playlists = isJsonObject(snapshot) ? snapshot.playlists : undefined;
+  if (!isJsonObject(playlists)) return [];
   return Object.entries(playlists).map(([name, tags]) => ({
     id: `tag-${groupId}-${name}`,
     name,

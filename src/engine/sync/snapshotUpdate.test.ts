@@ -1,4 +1,6 @@
 import fc from 'fast-check';
+import { failNextStorage, setStoredText } from '../../platform/storage/fake';
+import { get, put } from '../../shell/services/settings';
 import { applyPatch, compare, deepClone, type Operation } from 'fast-json-patch';
 import {
   applyOperations,
@@ -479,5 +481,23 @@ describe('the snapshot storage over text', () => {
       setItem: async () => Promise.reject(new Error('full disk')),
     });
     await expect(storage.write('k', { patchVersion: 1 })).rejects.toThrow('full disk');
+  });
+});
+
+describe('over the shared settings accessor', () => {
+  it('stores the merge, and after a write that failed there gives back what was stored', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    setStoredText('sv.snapshot.harbour', JSON.stringify(stored()));
+    const update = (patchVersion: number) =>
+      updateStoredSnapshot({
+        groupId: 'harbour',
+        storage: { read: get, write: put },
+        fetchAnswer: async () => ({ patchType: 'merge', patchVersion }),
+      });
+    // That accessor only logs a failed write; the update goes on to the read-back.
+    failNextStorage('setItem', { key: 'sv.snapshot.harbour' });
+    await expect(update(8)).resolves.toEqual(stored());
+    await expect(update(9)).resolves.toEqual({ ...stored(), patchType: 'merge', patchVersion: 9 });
+    warn.mockRestore();
   });
 });

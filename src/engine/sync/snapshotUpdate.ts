@@ -23,7 +23,8 @@ export const NO_VERSION = -1;
 
 type JsonObject = Record<string, unknown>;
 
-function isObject(value: unknown): value is JsonObject {
+/** A JSON object: not null, not a list. */
+export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -32,7 +33,7 @@ function isObject(value: unknown): value is JsonObject {
  * stored, an unreadable value, a list, a number) counts as nothing stored.
  */
 export function storedOrEmpty(stored: unknown): GroupSnapshot {
-  return isObject(stored) ? (stored as GroupSnapshot) : { patchVersion: NO_VERSION };
+  return isJsonObject(stored) ? (stored as GroupSnapshot) : { patchVersion: NO_VERSION };
 }
 
 /**
@@ -93,7 +94,7 @@ function childOf(container: unknown, segment: string): unknown {
   if (Array.isArray(container)) {
     return isArrayIndex(segment) ? container[Number(segment)] : undefined;
   }
-  if (isObject(container) && Object.prototype.hasOwnProperty.call(container, segment)) {
+  if (isJsonObject(container) && Object.prototype.hasOwnProperty.call(container, segment)) {
     return container[segment];
   }
   return undefined;
@@ -193,7 +194,7 @@ function validate(op: Operation, index: number, document: unknown, existingPath:
 }
 
 function describe(op: unknown): string {
-  if (!isObject(op)) return 'operation';
+  if (!isJsonObject(op)) return 'operation';
   const from = typeof op.from === 'string' ? ` from "${op.from}"` : '';
   return `"${String(op.op)}" at "${String(op.path)}"${from}`;
 }
@@ -290,7 +291,7 @@ export function applyOperations(document: unknown, operations: unknown): unknown
  * Throws a `SnapshotPatchError` for an answer that is not a JSON object or a patch that fails.
  */
 export function mergeSnapshotAnswer(stored: unknown, answer: unknown): GroupSnapshot {
-  if (!isObject(answer)) {
+  if (!isJsonObject(answer)) {
     throw new SnapshotPatchError(
       'The snapshot answer is not a JSON object',
       'ANSWER_NOT_AN_OBJECT',

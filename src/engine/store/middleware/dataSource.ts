@@ -6,6 +6,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { logEvent, setUserProperties } from '../../../platform/analytics';
 import { stop } from '../../player/playbackControl';
 import { servicePath, serviceRequest } from '../../sync/groupServiceClient';
+import { isJsonObject } from '../../sync/snapshotUpdate';
 import { setSnapshot, setTagPlaylists, syncResources } from '../actions/library';
 import {
   CHECK_PROVIDER_VALIDITY,
@@ -24,16 +25,13 @@ import { CONCERT_MODE } from '../features';
 import { get } from '../persistence/keyValueStore';
 import { snapshotKey } from '../persistence/keys';
 import { resolveDataSources } from '../reducers/preferences';
+import { orderedGroupIds } from '../selectors/library';
 import type { GroupSnapshot } from '../types';
 import { createStage, type StageAPI, type StageHandler } from './stage';
 
 export interface DataSourceStageOptions {
   /** The clock for the cache buster of the group-ids request (milliseconds since 1970). */
   now?: () => number;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const has = (map: object, key: string): boolean => Object.prototype.hasOwnProperty.call(map, key);
@@ -88,7 +86,7 @@ function loadConfiguration(api: StageAPI, action: ConfigureDataSourcesAction): v
         const now = api.getState();
         if (!has(now.preferences.dataSources, groupId)) return;
         if (now.library.snapshots[groupId] !== before) return;
-        const snapshot = isObject(stored) ? stored : null;
+        const snapshot = isJsonObject(stored) ? stored : null;
         api.dispatch(setSnapshot(groupId, snapshot ?? {}));
         if (!snapshot?.voices) api.dispatch(syncResources(false, false));
       }),
@@ -102,7 +100,7 @@ function loadConfiguration(api: StageAPI, action: ConfigureDataSourcesAction): v
   if (groupIds.length > 0) {
     inBackground('groups user property', setUserProperties({ dataSource: groupIds.join(',') }));
   }
-  for (const groupId of Object.keys(state.library.snapshots)) {
+  for (const groupId of orderedGroupIds(state.library.snapshots, state.library.snapshotOrder)) {
     if (!has(configuration, groupId)) api.dispatch(setSnapshot(groupId, null));
   }
 }
