@@ -1,50 +1,57 @@
 /**
- * Browser binding of the authentication port: a placeholder until the binding that signs in
- * against the stand-in group service lands. Nobody is ever signed in; every operation rejects
- * with "auth/operation-not-supported-in-this-environment".
+ * Browser binding of the authentication port: signs in against the dev sign-in of the group
+ * service named by the build configuration (the stand-in service of `npm start`) and keeps the
+ * session in the browser's local storage, so a reload stays signed in. Apple and Google sign-in
+ * exist only on the phone: `signInWithCredential` rejects with
+ * "auth/operation-not-supported-in-this-environment".
  */
+import { getApiUrl } from '../config';
 import type { Unsubscribe } from '../listeners';
-import {
-  AUTH_ERROR,
-  AuthError,
-  type AuthCredential,
-  type AuthUser,
-  type PhoneConfirmation,
-} from './types';
-import { createUserChangeHub } from './userChanges';
+import { createWebAuth, type SessionStorage } from './webAuth';
 
 export * from './types';
 
-const hub = createUserChangeHub();
-hub.report(null);
-
-function notAvailable(): Promise<never> {
-  return Promise.reject(
-    new AuthError(AUTH_ERROR.NOT_AVAILABLE, 'sign-in is not available in this build yet'),
-  );
+interface BrowserGlobals {
+  localStorage?: SessionStorage;
+  addEventListener?: (type: 'storage', listener: (event: { key: string | null }) => void) => void;
+  removeEventListener?: (
+    type: 'storage',
+    listener: (event: { key: string | null }) => void,
+  ) => void;
 }
 
-export const getCurrentUser = (): AuthUser | null => hub.current();
-export const onUserChanged = (listener: (user: AuthUser | null) => void): Unsubscribe =>
-  hub.subscribe(listener);
-export const createUserWithEmailAndPassword = (_email: string, _pw: string): Promise<AuthUser> =>
-  notAvailable();
-export const signInWithEmailAndPassword = (_email: string, _pw: string): Promise<AuthUser> =>
-  notAvailable();
-export const sendEmailVerification = (_user?: AuthUser): Promise<void> => notAvailable();
-export const sendPasswordResetEmail = (_email: string): Promise<void> => notAvailable();
-export const reloadCurrentUser = async (): Promise<AuthUser | null> => hub.current();
-export const signInWithPhoneNumber = (_phone: string): Promise<PhoneConfirmation> => notAvailable();
-export const signInAnonymously = (): Promise<AuthUser> => notAvailable();
-export const appleCredential = (identityToken: string, nonce: string): AuthCredential => ({
-  providerId: 'apple.com',
-  payload: { identityToken, nonce },
+const browser = globalThis as unknown as BrowserGlobals;
+
+function localStorageOrNull(): SessionStorage | null {
+  try {
+    return browser.localStorage ?? null;
+  } catch {
+    // Storage refused (private mode, blocked cookies): the session lasts for this page only.
+    return null;
+  }
+}
+
+const auth = createWebAuth({
+  apiUrl: getApiUrl,
+  storage: localStorageOrNull(),
+  watchStorage: (listener): Unsubscribe => {
+    const onStorage = (event: { key: string | null }): void => listener(event.key);
+    browser.addEventListener?.('storage', onStorage);
+    return () => browser.removeEventListener?.('storage', onStorage);
+  },
 });
-export const googleCredential = (identityToken: string): AuthCredential => ({
-  providerId: 'google.com',
-  payload: { identityToken },
-});
-export const signInWithCredential = (_credential: AuthCredential): Promise<AuthUser> =>
-  notAvailable();
-export const signOut = async (): Promise<void> => undefined;
-export const deleteCurrentUser = (): Promise<void> => notAvailable();
+
+export const getCurrentUser = auth.getCurrentUser;
+export const onUserChanged = auth.onUserChanged;
+export const createUserWithEmailAndPassword = auth.createUserWithEmailAndPassword;
+export const signInWithEmailAndPassword = auth.signInWithEmailAndPassword;
+export const sendEmailVerification = auth.sendEmailVerification;
+export const sendPasswordResetEmail = auth.sendPasswordResetEmail;
+export const reloadCurrentUser = auth.reloadCurrentUser;
+export const signInWithPhoneNumber = auth.signInWithPhoneNumber;
+export const signInAnonymously = auth.signInAnonymously;
+export const appleCredential = auth.appleCredential;
+export const googleCredential = auth.googleCredential;
+export const signInWithCredential = auth.signInWithCredential;
+export const signOut = auth.signOut;
+export const deleteCurrentUser = auth.deleteCurrentUser;
