@@ -8,8 +8,8 @@
  *
  * Run: npm run bench:selectors
  */
+import { legacy_createStore } from '@reduxjs/toolkit';
 import '../src/shell/services/translations';
-import { setSystemToastAvailable } from '../src/platform/toast/fake';
 import {
   initPlaylists,
   setLocalTracks,
@@ -17,8 +17,9 @@ import {
   setTagPlaylists,
 } from '../src/engine/store/actions/library';
 import { configureDataSources, setAppPreferences } from '../src/engine/store/actions/preferences';
-import { setProgressMessage, showToast } from '../src/engine/store/actions/session';
-import { createSonvelStore } from '../src/engine/store/createStore';
+import { setProgressMessage, showToastInternal } from '../src/engine/store/actions/session';
+import { createInitialState } from '../src/engine/store/initialState';
+import { createRootReducer } from '../src/engine/store/reducers/rootReducer';
 import * as selectors from '../src/engine/store/selectors';
 import type {
   GroupSnapshot,
@@ -77,8 +78,7 @@ function median(values: number[]): number {
 const ms = (started: bigint) => Number(process.hrtime.bigint() - started) / 1e6;
 
 function main(): void {
-  setSystemToastAvailable(false); // toasts then change the session slice, as on iOS
-  const store = createSonvelStore();
+  const store = legacy_createStore(createRootReducer(), createInitialState());
   store.dispatch(
     configureDataSources(Object.fromEntries(GROUPS.map((g) => [g, { voice: 'alto' }])), true),
   );
@@ -125,20 +125,33 @@ function main(): void {
 
   // One recompute: a group's snapshot is replaced, then the three selectors are read.
   const times: number[] = [];
+  const parts = {
+    getTracks: [] as number[],
+    getSortedAllTracks: [] as number[],
+    getPlaylistOptions: [] as number[],
+  };
   for (let run = 0; run < RUNS; run++) {
     store.dispatch(setSnapshot('south', snapshotOf('south', 1, run + 2)));
     store.dispatch(initPlaylists([...playlists]));
-    const started = process.hrtime.bigint();
     const state = store.getState();
+    const started = process.hrtime.bigint();
     getTracks(state);
+    const tracksDone = process.hrtime.bigint();
     getSortedAllTracks(state);
+    const sortedDone = process.hrtime.bigint();
     getPlaylistOptions(state);
     times.push(ms(started));
+    parts.getTracks.push(Number(tracksDone - started) / 1e6);
+    parts.getSortedAllTracks.push(Number(sortedDone - tracksDone) / 1e6);
+    parts.getPlaylistOptions.push(ms(sortedDone));
   }
   console.log(
     `recompute getTracks + getSortedAllTracks + getPlaylistOptions: ` +
       `best ${Math.min(...times).toFixed(2)} ms, median ${median(times).toFixed(2)} ms (${RUNS} runs)`,
   );
+  for (const [name, values] of Object.entries(parts)) {
+    console.log(`  ${name.padEnd(20)} median ${median(values).toFixed(2)} ms`);
+  }
 
   // A burst of unrelated actions, every selector read after each, as the v4 lists do.
   const all = Object.entries(selectors).filter(
@@ -150,7 +163,9 @@ function main(): void {
   const before = all.map(([, select]) => select.recomputations());
   const started = process.hrtime.bigint();
   for (let i = 0; i < BURST; i++) {
-    store.dispatch(i % 2 ? showToast(`toast ${i}`) : setProgressMessage(`Indexing: ${i % 100}%`));
+    store.dispatch(
+      i % 2 ? showToastInternal(`toast ${i}`) : setProgressMessage(`Indexing: ${i % 100}%`),
+    );
     readAll();
   }
   const burstMs = ms(started);

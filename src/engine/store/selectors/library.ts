@@ -72,7 +72,9 @@ function toLibraryTrack(
   groupId: string,
   snapshot: GroupSnapshot,
 ): LibraryTrack {
-  const track: LibraryTrack = { ...entry, id: trackId, group: groupId };
+  // Object.assign rather than a spread: thousands of tracks are built at a time, and here it
+  // measures several times faster (bench/selectors).
+  const track: LibraryTrack = Object.assign({}, entry, { id: trackId, group: groupId });
   if (snapshot.providerName !== undefined) track.groupDisplayName = snapshot.providerName;
   else delete track.groupDisplayName;
   const artist = artistOf(entry);
