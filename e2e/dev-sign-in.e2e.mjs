@@ -1,20 +1,11 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openApp, screenshot, startStack } from './harness.mjs';
+import { openApp, screenshot, startStackPerFile } from './harness.mjs';
 
-let stack;
-let browser;
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const env = startStackPerFile();
 
 test('a person signs up in the browser, verifies the address from the dev outbox and stays signed in', async () => {
-  const { page, context, errors } = await openApp(browser, stack.appUrl);
+  const { page, context, errors } = await openApp(env.browser, env.stack.appUrl);
   await page.getByText('Get started').click();
   await page.getByText('Sign up', { exact: true }).first().click();
   await page.getByText('Sign up with email').first().click();
@@ -26,7 +17,7 @@ test('a person signs up in the browser, verifies the address from the dev outbox
   await page.getByText('Pending verification').waitFor({ timeout: 15000 });
 
   const outbox = await context.newPage();
-  await outbox.goto(`${stack.serviceUrl}/dev/outbox`);
+  await outbox.goto(`${env.stack.serviceUrl}/dev/outbox`);
   await outbox.getByText('Verify the address').click();
   await outbox.getByText('is verified').waitFor();
 

@@ -1,21 +1,12 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openApp, startStack } from './harness.mjs';
+import { openApp, startStackPerFile } from './harness.mjs';
 
-let stack;
-let browser;
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const env = startStackPerFile();
 
 test('the page of the app may call the stand-in service across origins', async () => {
-  assert.ok(stack.serviceUrl, 'the stack runs the stand-in group service');
-  const { page, context } = await openApp(browser, stack.appUrl);
+  assert.ok(env.stack.serviceUrl, 'the stack runs the stand-in group service');
+  const { page, context } = await openApp(env.browser, env.stack.appUrl);
   const result = await page.evaluate(async (service) => {
     const session = await fetch(`${service}/dev/auth/anonymous`, { method: 'POST' }).then((r) =>
       r.json(),
@@ -40,7 +31,7 @@ test('the page of the app may call the stand-in service across origins', async (
       length: Number(file.headers.get('content-length')),
       received: (await file.arrayBuffer()).byteLength,
     };
-  }, stack.serviceUrl);
+  }, env.stack.serviceUrl);
   assert.equal(result.join, 200);
   assert.equal(result.file, 200);
   assert.ok(result.length > 5000);
@@ -49,11 +40,11 @@ test('the page of the app may call the stand-in service across origins', async (
 });
 
 test('the dev outbox is a page a person can read', async () => {
-  const context = await browser.newContext();
+  const context = await env.browser.newContext();
   const page = await context.newPage();
-  await page.goto(`${stack.serviceUrl}/dev/outbox`);
+  await page.goto(`${env.stack.serviceUrl}/dev/outbox`);
   await page.getByText('Dev outbox').first().waitFor();
-  await page.goto(`${stack.serviceUrl}/`);
+  await page.goto(`${env.stack.serviceUrl}/`);
   await page.getByText('sing-in-tune').waitFor();
   await context.close();
 });

@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { groupServiceExists, startGroupService } from '../scripts/group-service.mjs';
@@ -79,4 +80,21 @@ export async function openApp(browser, appUrl) {
 export async function screenshot(page, name) {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+/**
+ * For a test file: starts the stack and Chromium before its tests and stops both after them.
+ * The returned object holds `stack` and `browser` once started.
+ */
+export function startStackPerFile() {
+  const context = { stack: null, browser: null };
+  before(async () => {
+    context.stack = await startStack();
+    context.browser = await launchBrowser();
+  });
+  after(async () => {
+    await context.browser?.close();
+    await context.stack?.close();
+  });
+  return context;
 }

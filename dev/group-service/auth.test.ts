@@ -1,13 +1,7 @@
 import { hashPassword, verifyPassword, type PublicUser, type Session } from './auth';
-import { startClient, type Client } from './testClient';
+import { startClientPerFile } from './testClient';
 
-let client: Client;
-
-beforeAll(async () => {
-  client = await startClient();
-});
-afterAll(() => client.service.close());
-beforeEach(() => client.service.reset());
+const client = startClientPerFile();
 
 const post = <T = Session>(path: string, body?: unknown, token?: string) =>
   client.call<T>('POST', path, { body, token });

@@ -121,13 +121,14 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
-// Seed passwords are hashed once per process, so that restarting the service in tests is quick.
+// Passwords and passphrases of the fixtures are hashed once per process, so that restarting
+// the service in tests is quick.
 const seedHashes = new Map<string, Promise<string>>();
-function seedHash(password: string): Promise<string> {
-  let hash = seedHashes.get(password);
+export function hashSeedSecret(secret: string): Promise<string> {
+  let hash = seedHashes.get(secret);
   if (!hash) {
-    hash = hashPassword(password);
-    seedHashes.set(password, hash);
+    hash = hashPassword(secret);
+    seedHashes.set(secret, hash);
   }
   return hash;
 }
@@ -164,7 +165,7 @@ export class DevAuth {
         uid: seed.uid,
         email: seed.email.toLowerCase(),
         emailVerified: seed.emailVerified ?? true,
-        passwordHash: await seedHash(seed.password),
+        passwordHash: await hashSeedSecret(seed.password),
         phoneNumber: null,
         isAnonymous: false,
         createdAt: at,

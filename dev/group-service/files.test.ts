@@ -1,14 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { SnapshotDocument } from './snapshots';
-import { startClient, type Client } from './testClient';
+import { startClient, startClientPerFile } from './testClient';
 
-let client: Client;
-
-beforeAll(async () => {
-  client = await startClient();
-});
-afterAll(() => client.service.close());
-beforeEach(() => client.service.reset());
+const client = startClientPerFile();
 
 const md5 = (bytes: ArrayBuffer | Buffer): string =>
   createHash('md5')

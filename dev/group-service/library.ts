@@ -1,7 +1,7 @@
 // The group side of the stand-in: groups with their passphrases, parts, snapshot histories,
 // notes and notifications; memberships and managers; one playlist store behind both playlist
 // forms; device registrations. Everything is in memory, seeded from the fixtures.
-import { hashPassword, verifyPassword } from './auth';
+import { hashSeedSecret, verifyPassword } from './auth';
 import { badRequest, forbidden, isRecord, notFound, ServiceError } from './errors';
 import type { FileStore } from './files';
 import {
@@ -107,17 +107,6 @@ interface Group {
 
 const HOUR = 60 * 60 * 1000;
 
-// Passphrases of the fixtures are hashed once per process.
-const passphraseHashes = new Map<string, Promise<string>>();
-function passphraseHash(passphrase: string): Promise<string> {
-  let hash = passphraseHashes.get(passphrase);
-  if (!hash) {
-    hash = hashPassword(passphrase);
-    passphraseHashes.set(passphrase, hash);
-  }
-  return hash;
-}
-
 export class GroupLibrary {
   private groups = new Map<string, Group>();
   private playlists = new Map<string, StoredPlaylist>();
@@ -158,7 +147,7 @@ export class GroupLibrary {
       this.groups.set(id, {
         id,
         name: seed.name,
-        passphraseHash: await passphraseHash(seed.passphrase),
+        passphraseHash: await hashSeedSecret(seed.passphrase),
         listedPassword: seed.open ? seed.passphrase : null,
         passwordHint: seed.passwordHint ?? null,
         shortNames: Object.fromEntries(

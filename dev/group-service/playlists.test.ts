@@ -1,15 +1,10 @@
-import { startClient, type Client } from './testClient';
+import { startClientPerFile } from './testClient';
 
-let client: Client;
+const client = startClientPerFile();
 let director: string;
 let singer: string;
 
-beforeAll(async () => {
-  client = await startClient();
-});
-afterAll(() => client.service.close());
-beforeEach(async () => {
-  await client.service.reset();
+beforeEach(() => {
   director = client.service.signInAs('u-director').idToken;
   singer = client.service.signInAs('u-singer').idToken;
 });

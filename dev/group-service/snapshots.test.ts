@@ -1,15 +1,10 @@
 import { applyPatch, deepClone, type Operation } from 'fast-json-patch';
-import { startClient, type Client } from './testClient';
+import { startClientPerFile } from './testClient';
 
-let client: Client;
+const client = startClientPerFile();
 let director: string;
 
-beforeAll(async () => {
-  client = await startClient();
-});
-afterAll(() => client.service.close());
-beforeEach(async () => {
-  await client.service.reset();
+beforeEach(() => {
   director = client.service.signInAs('u-director').idToken;
 });
 

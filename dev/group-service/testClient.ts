@@ -50,3 +50,26 @@ export async function startClient(options?: GroupServiceOptions): Promise<Client
     },
   };
 }
+
+/**
+ * One service for the whole test file, started before its first test, back to the seeded
+ * state before each test, and closed after the last.
+ */
+export function startClientPerFile(options?: GroupServiceOptions): Client {
+  let started: Client | undefined;
+  const get = (): Client => {
+    if (!started) throw new Error('the stand-in service has not started yet');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startClient(options);
+  });
+  afterAll(() => started?.service.close());
+  beforeEach(() => get().service.reset());
+  return {
+    get service() {
+      return get().service;
+    },
+    call: (method, path, init) => get().call(method, path, init),
+  };
+}
