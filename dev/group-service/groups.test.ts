@@ -289,6 +289,20 @@ test('browsers may call the service from another origin', async () => {
   expect(answer.headers.get('access-control-allow-origin')).toBe('*');
 });
 
+test('other origins may not read the dev outbox or use the controls', async () => {
+  for (const [method, path] of [
+    ['GET', '/dev/outbox.json'],
+    ['GET', '/dev/outbox'],
+    ['POST', '/dev/control/reset'],
+  ]) {
+    const answer = await fetch(`${client.service.url}${path}`, {
+      method: method === 'GET' ? 'GET' : 'OPTIONS',
+      headers: { Origin: 'http://example.org', 'Access-Control-Request-Method': method! },
+    });
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+  }
+});
+
 test('an unknown address is a JSON 404', async () => {
   const answer = await client.call('GET', '/v3/nothing-here');
   expect(answer).toMatchObject({ status: 404, body: { error: { code: 'not-found' } } });

@@ -239,11 +239,15 @@ export async function startGroupService(options: GroupServiceOptions = {}): Prom
   });
 
   // Browsers call the service from the app's own origin: allow that (tokens travel in a header,
-  // never in cookies, so any origin may call).
+  // never in cookies, so any origin may call). The dev outbox and the controls are left out, so
+  // that a web page open in the same browser cannot read sign-in codes or reset the service.
   app.addHook('onRequest', async (request, reply) => {
-    reply.header('access-control-allow-origin', '*');
-    reply.header('access-control-expose-headers', 'Content-Length, Content-Range');
     const pathname = request.url.split('?')[0] ?? '/';
+    const devOnly = pathname.startsWith('/dev/control') || pathname.startsWith('/dev/outbox');
+    if (!devOnly) {
+      reply.header('access-control-allow-origin', '*');
+      reply.header('access-control-expose-headers', 'Content-Length, Content-Range');
+    }
     if (request.method === 'OPTIONS' || pathname.startsWith('/dev/control')) return;
     const fault = faults.take(request.method, pathname);
     if (!fault) return;
