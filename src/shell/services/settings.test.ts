@@ -40,11 +40,12 @@ describe('get', () => {
     expect(await get(KEY)).toBeUndefined();
   });
 
-  test('text that is not JSON reads as absent and is logged', async () => {
-    setStoredText(KEY, '{not json');
+  test('text that is not JSON reads as absent and is logged without quoting it', async () => {
+    setStoredText(KEY, '{"passphrase": "choir-secret", oops');
     expect(await get(KEY)).toBeUndefined();
     expect(warnings()).toEqual([expect.stringContaining('persistence read error')]);
-    expect(storedText(KEY)).toBe('{not json');
+    expect(warnings().join('\n')).not.toContain('choir-secret');
+    expect(storedText(KEY)).toBe('{"passphrase": "choir-secret", oops');
   });
 
   test('a failed read reads as absent and logs both lines', async () => {

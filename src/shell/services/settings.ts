@@ -51,7 +51,14 @@ export async function get<T = unknown>(key: string): Promise<T | undefined> {
       throw error;
     }
     if (text === null || text === '') return undefined;
-    return JSON.parse(text) as T;
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      // The parser's message quotes part of the text, which may hold a secret of an older
+      // stored record: name the key and the failure only.
+      console.warn('persistence read error', `${key}: stored text is not JSON`);
+      return undefined;
+    }
   } catch (error) {
     console.warn('persistence read error', error);
     return undefined;
