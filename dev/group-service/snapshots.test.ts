@@ -194,7 +194,7 @@ test('the open group has its own parts, features and tag playlists', async () =>
   expect(answer).toMatchObject({
     providerName: 'Open Sing Community',
     voices: { mel: 'Melody', har: 'Harmony' },
-    features: ['yourPartLabel'],
+    features: ['YOUR_PART_LABEL'],
     playlists: { Canons: ['canon'] },
     isManagedGroup: false,
   });
