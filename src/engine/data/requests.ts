@@ -1,0 +1,123 @@
+/**
+ * The group service requests of the v5 accessors. Reads succeed only with status 200; writes
+ * only with a 2xx status. Ids in a path are encoded as one segment each.
+ */
+import { getApiUrl } from '../../platform/config';
+import type { AuthUser } from '../../shell/services/loginUser';
+import { getAuthHeaders, getJSONAuthHeaders } from '../../shell/services/authHeaders';
+import { get, put } from '../../shell/services/settings';
+import { updateStoredSnapshot, type SnapshotStorage } from '../sync';
+import { MalformedAnswerError, REQUEST_NAMES, UnexpectedResponseStatusError } from './errors';
+import { isObject, isUsableKey } from './guards';
+import type { GroupMap, GroupSnapshot, UserPlaylist, VoicesAnswer } from './types';
+
+const segment = (id: string) => encodeURIComponent(id);
+
+const bearer = (user: AuthUser) => getAuthHeaders<Record<string, string>>(user);
+
+/** GET of a JSON answer; fails unless the status is 200 and the body is JSON. */
+async function getJSON(
+  path: string,
+  requestName: string,
+  headers: Record<string, string> = {},
+): Promise<unknown> {
+  const response = await fetch(`${getApiUrl()}${path}`, { method: 'GET', headers });
+  if (response.status !== 200) {
+    await response.text().catch(() => undefined);
+    throw new UnexpectedResponseStatusError(response.status, requestName);
+  }
+  const text = await response.text();
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new MalformedAnswerError(requestName, 'not JSON');
+  }
+}
+
+/** A write's answer is not read; anything but a 2xx status fails it. */
+async function write(path: string, requestName: string, init: RequestInit): Promise<void> {
+  const response = await fetch(`${getApiUrl()}${path}`, init);
+  await response.text().catch(() => undefined);
+  if (response.status < 200 || response.status > 299) {
+    throw new UnexpectedResponseStatusError(response.status, requestName);
+  }
+}
+
+/** GET "/v3/user/groups": group id → membership. */
+export async function fetchUserGroups(user: AuthUser): Promise<GroupMap> {
+  const answer = await getJSON('/v3/user/groups', REQUEST_NAMES.groups, await bearer(user));
+  if (!isObject(answer)) throw new MalformedAnswerError(REQUEST_NAMES.groups, 'not a map');
+  const groups: GroupMap = {};
+  for (const [id, membership] of Object.entries(answer)) {
+    if (isUsableKey(id)) groups[id] = isObject(membership) ? membership : {};
+  }
+  return groups;
+}
+
+/**
+ * GET "/v4/user/playlists": the user's playlists. Entries that are not playlists (no text id)
+ * are left out; a playlist whose `tracks` is not a list has no entries.
+ */
+export async function fetchUserPlaylists(user: AuthUser): Promise<UserPlaylist[]> {
+  const name = REQUEST_NAMES.playlists;
+  const answer = await getJSON('/v4/user/playlists', name, await bearer(user));
+  if (!Array.isArray(answer)) throw new MalformedAnswerError(name, 'not a list');
+  return answer
+    .filter((p): p is Record<string, unknown> => isObject(p) && typeof p.id === 'string')
+    .map((p) => {
+      const tracks = Array.isArray(p.tracks)
+        ? p.tracks.filter((e) => isObject(e) && typeof e.id === 'string')
+        : [];
+      return { ...p, tracks } as UserPlaylist;
+    });
+}
+
+/** The stored snapshots as the v5 settings accessor reads and writes them (writes never fail). */
+const settingsSnapshotStorage: SnapshotStorage = {
+  read: (key) => get(key),
+  write: (key, value) => put(key, value),
+};
+
+/**
+ * Updates the stored snapshot of the group from the group service (the rule both generations
+ * share) and gives [groupId, the stored snapshot as read back]. The snapshot is undefined when
+ * nothing could be stored.
+ */
+export async function fetchGroupSnapshot(
+  user: AuthUser,
+  groupId: string,
+): Promise<[string, GroupSnapshot | undefined]> {
+  const name = REQUEST_NAMES.snapshot(groupId);
+  const stored = await updateStoredSnapshot({
+    groupId,
+    storage: settingsSnapshotStorage,
+    fetchAnswer: async (query) =>
+      getJSON(`/v3/user/groups/${segment(groupId)}/snapshot${query}`, name, await bearer(user)),
+  });
+  return [groupId, isObject(stored) ? (stored as GroupSnapshot) : undefined];
+}
+
+/** GET "/v3/groups/<groupId>/parts", no headers: part id → names. */
+export async function fetchGroupVoices(groupId: string): Promise<VoicesAnswer> {
+  const name = REQUEST_NAMES.voices(groupId);
+  const answer = await getJSON(`/v3/groups/${segment(groupId)}/parts`, name);
+  if (!isObject(answer)) throw new MalformedAnswerError(name, 'not a map');
+  return answer as VoicesAnswer;
+}
+
+/** POST "/v3/user/playlists": creates the playlist, or replaces the one with its id. */
+export async function saveUserPlaylist(user: AuthUser, playlist: UserPlaylist): Promise<void> {
+  await write('/v3/user/playlists', REQUEST_NAMES.savePlaylist, {
+    method: 'POST',
+    headers: await getJSONAuthHeaders<Record<string, string>>(user),
+    body: JSON.stringify(playlist),
+  });
+}
+
+/** DELETE "/v3/user/playlists/<id>". */
+export async function deleteUserPlaylist(user: AuthUser, playlistId: string): Promise<void> {
+  await write(`/v3/user/playlists/${segment(playlistId)}`, REQUEST_NAMES.deletePlaylist, {
+    method: 'DELETE',
+    headers: await bearer(user),
+  });
+}
