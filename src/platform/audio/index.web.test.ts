@@ -1,0 +1,63 @@
+/**
+ * The browser binding plays library files through object URLs and hands items back with the
+ * path they were added with. The library's native module is replaced (jest.setup.js); the
+ * browser's private file system and object URLs are stood in for here.
+ */
+import { DeviceEventEmitter } from 'react-native';
+import TrackPlayerModule from 'react-native-track-player/lib/src/TrackPlayerModule';
+import * as web from './index.web';
+import type { AudioActiveTrackChange } from './types';
+
+jest.mock('../files/index.web', () => ({
+  readFile: jest.fn(async (path: string) => {
+    if (!path.startsWith('/documents/')) throw new Error('no such file');
+    return new Blob([`bytes of ${path}`]);
+  }),
+}));
+
+const native = TrackPlayerModule as unknown as Record<string, jest.Mock>;
+let made = 0;
+const revoked: string[] = [];
+
+beforeAll(() => {
+  Object.assign(URL, {
+    createObjectURL: () => `blob:sonvel/${++made}`,
+    revokeObjectURL: (url: string) => revoked.push(url),
+  });
+});
+afterEach(() => jest.clearAllMocks());
+
+const local = { id: 't1', url: '/documents/abc.mp3', title: 'A' };
+const remote = { id: 't2', url: 'https://service.test/v2/cache/def.mp3', title: 'B' };
+const missing = { id: 't3', url: '/elsewhere/ghi.mp3', title: 'C' };
+
+test('library files play from object URLs; addresses and unreadable paths pass unchanged', async () => {
+  await web.add([local, remote, missing]);
+  const [sent] = (native.add as jest.Mock).mock.calls[0] as [Array<Record<string, unknown>>];
+  expect(sent.map((t) => t.url)).toEqual(['blob:sonvel/1', remote.url, missing.url]);
+  expect(sent[0]).toMatchObject({ id: 't1', title: 'A' });
+});
+
+test('items come back with the path they were added with', async () => {
+  const played = { ...local, url: 'blob:sonvel/7', sonvelLibraryPath: local.url };
+  native.getActiveTrack?.mockResolvedValueOnce(played);
+  native.getQueue?.mockResolvedValueOnce([played, remote]);
+  expect(await web.getActiveTrack()).toEqual(local);
+  expect(await web.getQueue()).toEqual([local, remote]);
+
+  const heard: AudioActiveTrackChange[] = [];
+  const stop = web.onActiveTrackChange((change) => heard.push(change));
+  DeviceEventEmitter.emit('playback-active-track-changed', {
+    index: 0,
+    track: played,
+    lastPosition: 0,
+  });
+  stop();
+  expect(heard[0]?.track).toEqual(local);
+});
+
+test('a reset lets go of the object URLs', async () => {
+  await web.add([local]);
+  await web.reset();
+  expect(revoked).toContain(`blob:sonvel/${made}`);
+});
