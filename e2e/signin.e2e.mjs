@@ -1,17 +1,8 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openApp, screenshot, startStack } from './harness.mjs';
+import { openApp, screenshot, startStackPerFile } from './harness.mjs';
 
-let stack;
-let browser;
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const env = startStackPerFile();
 
 const WELCOME = 'Welcome to the Sonvel app';
 /** Where the browser binding keeps the sign-in session (src/platform/auth/webAuth.ts). */
@@ -19,16 +10,18 @@ const SESSION_KEY = 'sonvel.auth.session';
 
 /** The messages the stand-in would have sent to the address, oldest first. */
 async function outbox(to) {
-  const answer = await fetch(`${stack.serviceUrl}/dev/outbox.json?to=${encodeURIComponent(to)}`);
+  const answer = await fetch(
+    `${env.stack.serviceUrl}/dev/outbox.json?to=${encodeURIComponent(to)}`,
+  );
   assert.equal(answer.status, 200);
   return answer.json();
 }
 
 test('a newcomer signs up by e-mail, verifies the address and leaves the sign-in flow; signing out brings it back at "welcome"', async () => {
-  assert.ok(stack.serviceUrl, 'the stack runs the stand-in group service');
+  assert.ok(env.stack.serviceUrl, 'the stack runs the stand-in group service');
   const email = `newcomer.${Date.now()}@example.org`;
   const password = 'rehearse-every-week';
-  const { page, context, errors } = await openApp(browser, stack.appUrl);
+  const { page, context, errors } = await openApp(env.browser, env.stack.appUrl);
 
   await page.getByText(WELCOME).waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: 'Get started' }).click();
@@ -60,7 +53,7 @@ test('a newcomer signs up by e-mail, verifies the address and leaves the sign-in
   // No screen offers signing out yet: sign out the way another tab of the app would, by
   // dropping the stored session, which the browser binding hears.
   const otherTab = await context.newPage();
-  await otherTab.goto(new URL('sonvel-config.js', stack.appUrl).href);
+  await otherTab.goto(new URL('sonvel-config.js', env.stack.appUrl).href);
   await otherTab.evaluate((key) => localStorage.removeItem(key), SESSION_KEY);
   await otherTab.close();
 
