@@ -8,6 +8,7 @@ export * from './persistence';
 export * from './selectors';
 export * from './types';
 export { createRootReducer } from './reducers/rootReducer';
+export { getNextRate } from './reducers/player';
 export { resolveDataSources, toggledFeatures } from './reducers/preferences';
 export { createStoreEnhancer } from './storeEnhancer';
 export { createStage, type StageAPI, type StageHandler } from './middleware/stage';
