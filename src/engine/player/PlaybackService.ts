@@ -1,6 +1,44 @@
 /**
- * STAND-IN until the v4 playback control lands: the background audio player's playback
- * service, which will route the remote controls (play, pause, stop, next, previous, seek) to
- * the v4 playback control. It handles nothing yet.
+ * The background audio player's playback service, registered by the entry module. It routes
+ * the remote controls (lock screen, notification, headset) to the v4 playback control,
+ * whichever interface generation is shown. Its subscription is never removed.
  */
-export async function PlaybackService(): Promise<void> {}
+import { onRemoteControl, type RemoteControlEvent } from '../../platform/audio';
+import {
+  fastForward,
+  pause,
+  resume,
+  rewind,
+  seekTo,
+  skipBack,
+  skipForward,
+  stop,
+} from './playbackControl';
+
+function handle(event: RemoteControlEvent): Promise<void> {
+  switch (event.type) {
+    case 'play':
+      return resume();
+    case 'pause':
+      return pause();
+    case 'next':
+      return skipForward();
+    case 'previous':
+      return skipBack();
+    case 'stop':
+      return stop();
+    case 'seek':
+      return seekTo(event.position);
+    case 'jumpBackward':
+      return rewind();
+    case 'jumpForward':
+      return fastForward();
+  }
+}
+
+export async function PlaybackService(): Promise<void> {
+  onRemoteControl((event) => {
+    // Nobody waits for a remote control: a refusal (no next item, nothing loaded) is logged.
+    handle(event).catch((error: unknown) => console.log(`remote ${event.type} failed`, error));
+  });
+}

@@ -14,7 +14,7 @@ import type { Unsubscribe } from '../listeners';
 export interface AudioTrack {
   /** The item's id (for the app: the track id). */
   readonly id: string;
-  /** A plain local path or an http(s) address. */
+  /** A local path (plain or "file://") or an http(s) address. */
   readonly url: string;
   readonly title?: string;
   readonly artist?: string;
