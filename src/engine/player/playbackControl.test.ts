@@ -3,6 +3,7 @@ import { analyticsCalls } from '../../platform/analytics/fake';
 import { fakeAudio, type AudioState } from '../../platform/audio/fake';
 import { settle } from '../files/testing/helpers';
 import { setLocalTracks, setSnapshot } from '../store/actions/library';
+import { toggleFeature } from '../store/actions/preferences';
 import {
   pauseTrack,
   playAll,
@@ -12,6 +13,7 @@ import {
   viewTrack,
 } from '../store/actions/player';
 import { createSonvelStore, type SonvelStore } from '../store/createStore';
+import { CONCERT_MODE } from '../store/features';
 import { getNextRate } from '../store/reducers/player';
 import { getCurrentTrack as selectCurrentTrack, getTracks } from '../store/selectors/library';
 import type { LibraryTrack, LocalTrackRecord } from '../store/types';
@@ -201,6 +203,20 @@ describe('the player stage', () => {
     expect(fakeAudio.calls).toEqual([]);
     expect(events('ViewTrack')).toEqual([{ id: 't3', artist: 'Soprano arranger 3' }]);
   });
+
+  test.each([true, false])(
+    'switching concert mode (on: %p) stops playback and hides the full player bar',
+    async (enabled) => {
+      const store = await playerStore();
+      store.dispatch(playTrack(track(store, 't1')));
+      await settle();
+      expect(store.getState().player.isPlayerShown).toBe(true);
+      store.dispatch(toggleFeature(CONCERT_MODE, enabled));
+      await settle();
+      expect(fakeAudio.queue).toEqual([]);
+      expect(store.getState().player.isPlayerShown).toBe(false);
+    },
+  );
 
   test('a skip past the end of the queue is only noted in the log', async () => {
     const store = await playerStore();
