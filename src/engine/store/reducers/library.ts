@@ -32,6 +32,7 @@ import {
   type SyncResourcesAction,
 } from '../actions/library';
 import { createInitialLibrary } from '../initialState';
+import { applyOrder } from '../playlistOrder';
 import { PREF_LOCAL_TRACKS, PREF_NOTES } from '../persistence/keys';
 import { writeThrough } from '../persistence/writeThrough';
 import type { GroupSnapshot, LibraryState, TagPlaylist } from '../types';
@@ -59,6 +60,16 @@ function setSnapshot(
     // A replaced group keeps its place; a new one goes to the end.
     snapshotOrder: known ? state.snapshotOrder : [...state.snapshotOrder, groupId],
   };
+}
+
+/**
+ * The sort buttons send the shown tracks in a new order: it is laid over the stored list, so the
+ * ids the lists do not show (tracks no snapshot holds, repeats) stay. A list that names an id the
+ * playlist does not hold replaces the tracks.
+ */
+function reorderedTracks(stored: unknown, tracks: string[]): string[] {
+  if (!Array.isArray(stored) || !Array.isArray(tracks)) return tracks;
+  return applyOrder(stored as string[], tracks) ?? tracks;
 }
 
 const TAG_NAMESPACE = /^tag-(.*)-$/s;
@@ -107,7 +118,9 @@ export function libraryReducer(
       return {
         ...state,
         playlists: state.playlists.map((playlist) =>
-          playlist.id === playlistID ? { ...playlist, tracks } : playlist,
+          playlist.id === playlistID
+            ? { ...playlist, tracks: reorderedTracks(playlist.tracks, tracks) }
+            : playlist,
         ),
       };
     }

@@ -3,8 +3,17 @@
  * with the build configuration pointed at it and identity tokens of the fake authentication
  * service issued by it, so bearer requests pass its checks.
  */
+import fs from 'node:fs';
 import { createServer } from 'node:net';
-import { startGroupService, type GroupService } from '../../../../dev/group-service/server';
+import os from 'node:os';
+import path from 'node:path';
+import {
+  DEFAULT_FIXTURES_DIR,
+  readSeed,
+  startGroupService,
+  type GroupService,
+  type GroupServiceOptions,
+} from '../../../../dev/group-service/server';
 import { setIdTokenSource, signInAs } from '../../../platform/auth/fake';
 import { setBuildConfig } from '../../../platform/config/fake';
 
@@ -19,10 +28,10 @@ export interface StandIn {
  * Registers the hooks: start before all tests, reset and re-point before each, close after
  * all. The demo account "u-director" is a member of the group "demo" with the part "ten".
  */
-export function withStandInService(): StandIn {
+export function withStandInService(options?: GroupServiceOptions): StandIn {
   let service: GroupService | undefined;
   beforeAll(async () => {
-    service = await startGroupService();
+    service = await startGroupService(options);
   });
   afterAll(async () => {
     await service?.close();
@@ -85,4 +94,66 @@ export async function closedAddress(): Promise<string> {
   const { port } = server.address() as { port: number };
   await new Promise((resolve) => server.close(resolve));
   return `http://127.0.0.1:${port}`;
+}
+
+export interface HeldAnswer {
+  url: string;
+  init?: RequestInit;
+  /** Hands the service's answer (or its failure) to the caller. */
+  release(): void;
+  /** The caller sees a network failure instead of the answer. */
+  fail(): void;
+}
+
+/**
+ * Holds back the answers of the requests that `match` picks: each is sent to the service at once
+ * (so it answers from its state at that moment), but the caller sees the answer only when the
+ * test releases it. The list grows as such requests are made. Undone by `jest.restoreAllMocks`.
+ */
+export function holdAnswers(match: (url: string, init?: RequestInit) => boolean): HeldAnswer[] {
+  const held: HeldAnswer[] = [];
+  // Over whatever answers now: the real fetch, or the recorder of `recordRequests`.
+  const current = globalThis.fetch;
+  const inner: typeof fetch = jest.isMockFunction(current)
+    ? (current.getMockImplementation() as typeof fetch)
+    : current;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const answer = inner(input, init);
+    const url = String(input);
+    if (!match(url, init)) return answer;
+    return new Promise<Response>((resolve, reject) => {
+      held.push({
+        url,
+        init,
+        release: () => answer.then(resolve, reject),
+        fail: () => {
+          answer.then((response) => response.text()).catch(noop);
+          reject(new TypeError('fetch failed'));
+        },
+      });
+    });
+  });
+  return held;
+}
+
+/** Waits (real timers) until `condition` holds; fails after `ms` milliseconds. */
+export async function until(condition: () => boolean, what = 'the condition', ms = 5000) {
+  const deadline = performance.now() + ms;
+  while (!condition()) {
+    if (performance.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+/**
+ * A fixtures folder for `withStandInService` whose seed is the committed one as `change` leaves
+ * it (the files are the committed ones). Made at once, so it can be given when the file loads.
+ */
+export function seedVariant(change: (seed: ReturnType<typeof readSeed>) => void): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sonvel-seed-'));
+  const seed = readSeed();
+  change(seed);
+  fs.writeFileSync(path.join(dir, 'seed.json'), JSON.stringify(seed));
+  fs.symlinkSync(path.join(DEFAULT_FIXTURES_DIR, 'files'), path.join(dir, 'files'), 'dir');
+  return dir;
 }

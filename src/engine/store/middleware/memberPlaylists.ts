@@ -1,0 +1,172 @@
+/**
+ * The member's playlists in the library stage: the fetch from the group service, the save of a
+ * whole playlist, adding or removing a track, deleting, and reordering in edit mode with one save
+ * when edit mode ends. The store follows only what the group service confirmed (through the
+ * fetch after each change), except a reorder, which shows at once and is sent when edit mode ends.
+ */
+import { Alert } from 'react-native';
+import { i18n } from '../../../shell/services/i18n';
+import {
+  UnexpectedStatus,
+  deletePlaylistRequest,
+  fetchPlaylistMap,
+  playlistList,
+  playlistToSave,
+  postPlaylist,
+  postPlaylistTrack,
+} from '../../sync/playlistRequests';
+import {
+  initPlaylists,
+  savePlaylist,
+  syncPlaylists,
+  type MovePlaylistItemAction,
+  type ToggleTrackOnPlaylistAction,
+} from '../actions/library';
+import { PREF_PLAYLISTS } from '../persistence/keys';
+import { writeThrough } from '../persistence/writeThrough';
+import { applyOrder, moveItem, shownOrder } from '../playlistOrder';
+import { getTracks } from '../selectors/library';
+import type { RootState, UserPlaylist } from '../types';
+import type { StageAPI } from './stage';
+
+const hasOwn = (map: object, key: string): boolean =>
+  Object.prototype.hasOwnProperty.call(map, key);
+
+function showFailure(kind: 'save' | 'delete'): void {
+  const key = kind === 'save' ? 'alert.playlist_save_failed' : 'alert.playlist_delete_failed';
+  Alert.alert(i18n(`${key}.title`), i18n(`${key}.body`));
+}
+
+const trackIds = (playlist: UserPlaylist): string[] =>
+  Array.isArray(playlist.tracks) ? playlist.tracks : [];
+
+export interface PlaylistEffectsOptions {
+  /** The clock, milliseconds since 1970 (new playlist ids). */
+  now: () => number;
+}
+
+export interface PlaylistEffects {
+  sync(api: StageAPI): Promise<void>;
+  save(api: StageAPI, playlist: Partial<UserPlaylist>): Promise<void>;
+  toggleTrack(api: StageAPI, action: ToggleTrackOnPlaylistAction): Promise<void>;
+  remove(api: StageAPI, playlistId: string): Promise<void>;
+  move(api: StageAPI, action: MovePlaylistItemAction): void;
+  /** The playlist's tracks were replaced in edit mode (the sort buttons). */
+  markEdited(playlistId: string): void;
+  /** Edit mode was switched; ending it saves the playlist edited since it began. */
+  editingChanged(api: StageAPI, editing: boolean): void;
+}
+
+/** The playlist effects of one store; the edited playlist mark lives here. */
+export function createPlaylistEffects({ now }: PlaylistEffectsOptions): PlaylistEffects {
+  /** The playlist reordered while its screen is in edit mode, and not yet saved. */
+  let edited: string | null = null;
+  /** Fetches are numbered as they start; an answer older than one already shown is dropped. */
+  let started = 0;
+  let shown = 0;
+
+  /**
+   * The fetched list, except that the playlist being reordered in edit mode keeps the member's
+   * unsaved order: leaving edit mode must save that order, not the one the fetch brought.
+   */
+  function keepUnsavedOrder(state: RootState, list: UserPlaylist[]): UserPlaylist[] {
+    if (edited === null || !state.library.editing) return list;
+    const local = state.library.playlists.find((playlist) => playlist.id === edited);
+    if (!local) return list;
+    return list.map((playlist) =>
+      playlist.id === edited ? { ...playlist, tracks: local.tracks } : playlist,
+    );
+  }
+
+  return {
+    async sync(api) {
+      const serial = ++started;
+      let list: UserPlaylist[];
+      try {
+        list = playlistList(await fetchPlaylistMap());
+      } catch (error) {
+        // Another status changes nothing; a failure is only logged.
+        if (!(error instanceof UnexpectedStatus))
+          console.log('error syncing user playlists', error);
+        return;
+      }
+      if (serial < shown) return;
+      shown = serial;
+      writeThrough(PREF_PLAYLISTS, list);
+      api.dispatch(initPlaylists(keepUnsavedOrder(api.getState(), list)));
+    },
+
+    async save(api, playlist) {
+      try {
+        const listed = await fetchPlaylistMap();
+        await postPlaylist(playlistToSave(playlist ?? {}, listed, now()));
+      } catch (error) {
+        if (error instanceof UnexpectedStatus) {
+          console.log('Error updating playlist', error.status, error.text);
+        } else {
+          console.log('Error updating playlist', error);
+        }
+        showFailure('save');
+        return;
+      }
+      api.dispatch(syncPlaylists());
+    },
+
+    async toggleTrack(api, { trackId, playlistId, checked }) {
+      try {
+        await postPlaylistTrack(playlistId, trackId, checked);
+      } catch (error) {
+        console.log('unable to change the tracks of playlist', playlistId, error);
+        showFailure('save');
+        return;
+      }
+      api.dispatch(syncPlaylists());
+    },
+
+    async remove(api, playlistId) {
+      console.log('deleting', playlistId);
+      try {
+        await deletePlaylistRequest(playlistId);
+      } catch (error) {
+        console.log('unable to delete playlist', playlistId, error);
+        showFailure('delete');
+        return;
+      }
+      api.dispatch(syncPlaylists());
+    },
+
+    move(api, { playlistId, from, to }) {
+      const state = api.getState();
+      const playlist = state.library.playlists.find((p) => p.id === playlistId);
+      if (!playlist) return;
+      // Positions count the tracks the list shows: each library track once, at its first place.
+      const tracks = getTracks(state);
+      const stored = trackIds(playlist);
+      const order = moveItem(
+        shownOrder(stored, (id) => hasOwn(tracks, id)),
+        from,
+        to,
+      );
+      if (!order) return;
+      const reordered = applyOrder(stored, order) ?? stored;
+      api.dispatch(
+        initPlaylists(
+          state.library.playlists.map((p) => (p === playlist ? { ...p, tracks: reordered } : p)),
+        ),
+      );
+      edited = playlistId;
+    },
+
+    markEdited(playlistId) {
+      edited = playlistId;
+    },
+
+    editingChanged(api, editing) {
+      if (editing || edited === null) return;
+      const marked = edited;
+      edited = null;
+      const playlist = api.getState().library.playlists.find((p) => p.id === marked);
+      if (playlist) api.dispatch(savePlaylist(playlist));
+    },
+  };
+}
