@@ -281,6 +281,20 @@ export const fakeFiles = {
   refuseOpen(refuse = true): void {
     refuseOpen = refuse;
   },
+  /**
+   * Fails every open transfer, and those started in their place, until none is left, so no
+   * watchdog or queue of a finished test keeps running (runs on microtasks only, so it works
+   * under fake timers too).
+   */
+  async drain(): Promise<void> {
+    let quiet = 0;
+    for (let round = 0; round < 200 && quiet < 3; round++) {
+      const open = transfers.filter((transfer) => !transfer.settled);
+      quiet = open.length === 0 ? quiet + 1 : 0;
+      for (const transfer of open) transfer.fail(new Error('transfer ended with the test'));
+      for (let i = 0; i < 50; i++) await Promise.resolve();
+    }
+  },
   reset(): void {
     folders = { ...DEFAULT_FOLDERS };
     fileMap = new Map();

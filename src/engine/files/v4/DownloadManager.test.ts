@@ -27,15 +27,6 @@ const SNAPSHOT: GroupSnapshot = {
   },
 };
 
-let loaded: { transfers: readonly { settled: boolean; fail(): void }[] } | null = null;
-
-afterEach(async () => {
-  // end what a test left running, so no watchdog outlives it
-  for (const transfer of loaded?.transfers ?? []) if (!transfer.settled) transfer.fail();
-  loaded = null;
-  await settle();
-});
-
 /** A fresh queue module (it is one object per process) with the modules it shares. */
 function load() {
   jest.resetModules();
@@ -56,7 +47,6 @@ function load() {
   alert = jest.spyOn(rn.Alert, 'alert').mockImplementation(() => undefined);
   const v4 = store.createSonvelStore();
   v4.dispatch(store.setSnapshot('g1', SNAPSHOT));
-  loaded = files.fakeFiles;
   return { store, v4, DownloadManager: queue.default, files: files.fakeFiles, analytics, crash };
 }
 

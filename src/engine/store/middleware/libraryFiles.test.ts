@@ -54,7 +54,6 @@ function load(ids = ['t1', 't2']) {
   v4.dispatch(store.configureDataSources({ g1: { voice: 'A' } }, true));
   v4.dispatch(store.setSnapshot('g1', snapshot(ids)));
   queue.default.setStore(v4);
-  current = files;
   const tracks = () => store.getTracks(v4.getState());
   const local = () => v4.getState().library.local;
   const setLocal = (map: Record<string, LocalTrackRecord>) =>
@@ -68,18 +67,12 @@ function load(ids = ['t1', 't2']) {
   return { store, v4, files, toast, network, analytics, tracks, local, setLocal, requests };
 }
 
-let current: { transfers: readonly { settled: boolean; fail(): void }[] } | null = null;
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
 };
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(async () => {
-  jest.useRealTimers();
-  for (const transfer of current?.transfers ?? []) if (!transfer.settled) transfer.fail();
-  current = null;
-  await settle();
-});
+afterEach(() => jest.useRealTimers());
 
 const path = (name: string, ext = 'mp3') => `${DIR}/${sum(name)}.${ext}`;
 
