@@ -140,9 +140,11 @@ export const files: FileService = {
               onProgress(received, total);
             }
           }
-        } finally {
-          await out.close();
+        } catch (error) {
+          await out.abort().catch(() => undefined);
+          throw error;
         }
+        await out.close();
         return { status: response.status };
       } catch (error) {
         if (controller.signal.aborted) throw new Error('transfer cancelled');

@@ -102,9 +102,16 @@ export function createNodeFileService(options: NodeFileServiceOptions): FileServ
           const body = response.body
             ? Readable.fromWeb(response.body as unknown as WebReadableStream<Uint8Array>)
             : Readable.from([]);
-          await pipeline(body, counter, createWriteStream(p(target)), {
-            signal: controller.signal,
-          });
+          const out = createWriteStream(p(target));
+          try {
+            await pipeline(body, counter, out, { signal: controller.signal });
+          } catch (error) {
+            // settle only once the file is closed, so the caller can remove what was written
+            out.destroy();
+            if (!out.closed)
+              await new Promise<void>((resolve) => out.once('close', () => resolve()));
+            throw error;
+          }
           return { status: response.status };
         } catch (error) {
           if (controller.signal.aborted) throw new Error('transfer cancelled');
