@@ -4,6 +4,7 @@
  * MD5 streams the file through the project's own incremental MD5 (the browser has none).
  */
 import { Md5 } from './md5';
+import { expectedLength, progressCounter } from './progress';
 import { toPlainPath, type FileService, type Transfer, type TransferResult } from './types';
 
 export * from './types';
@@ -118,27 +119,19 @@ export const files: FileService = {
   },
   transfer(url, target, options = {}): Transfer {
     const controller = new AbortController();
-    const { onProgress, progressIntervalMs = 0 } = options;
     const done = (async (): Promise<TransferResult> => {
       try {
         const response = await fetch(url, { redirect: 'follow', signal: controller.signal });
-        const length = Number(response.headers.get('content-length'));
-        const total = Number.isFinite(length) && length >= 0 ? length : -1;
+        const total = expectedLength(response.headers.get('content-length'));
         const out = await writeStream(target);
-        let received = 0;
-        let lastReport = -Infinity;
+        const count = progressCounter(options, total);
         try {
           const reader = response.body?.getReader();
           while (reader) {
             const { done: ended, value } = await reader.read();
             if (ended) break;
             await out.write(value);
-            received += value.length;
-            const now = Date.now();
-            if (onProgress && now - lastReport >= progressIntervalMs) {
-              lastReport = now;
-              onProgress(received, total);
-            }
+            count(value.length);
           }
         } catch (error) {
           await out.abort().catch(() => undefined);

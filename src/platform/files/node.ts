@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path';
 import { Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { ReadableStream as WebReadableStream } from 'node:stream/web';
+import { expectedLength, progressCounter } from './progress';
 import {
   toPlainPath,
   type FileService,
@@ -79,23 +80,15 @@ export function createNodeFileService(options: NodeFileServiceOptions): FileServ
     },
     transfer(url, target, transferOptions = {}): Transfer {
       const controller = new AbortController();
-      const { onProgress, progressIntervalMs = 0 } = transferOptions;
       const done = (async (): Promise<TransferResult> => {
         try {
           const response = await fetch(url, { redirect: 'follow', signal: controller.signal });
-          const length = Number(response.headers.get('content-length'));
-          const total = Number.isFinite(length) && length >= 0 ? length : -1;
+          const total = expectedLength(response.headers.get('content-length'));
           await fs.mkdir(dirname(p(target)), { recursive: true });
-          let received = 0;
-          let lastReport = -Infinity;
+          const count = progressCounter(transferOptions, total, now);
           const counter = new Transform({
             transform(chunk: Buffer, _encoding, callback) {
-              received += chunk.length;
-              const at = now();
-              if (onProgress && at - lastReport >= progressIntervalMs) {
-                lastReport = at;
-                onProgress(received, total);
-              }
+              count(chunk.length);
               callback(null, chunk);
             },
           });

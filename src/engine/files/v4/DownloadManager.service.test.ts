@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the v4 queue is one object per process, so each test loads its own copy of the modules */
 /**
  * The v4 queue on real bytes: the Node file binding and a real store against the stand-in
  * group service, one table of transfer faults. Each row asks for the soprano recording, then
@@ -11,6 +10,7 @@ import { startGroupService, type GroupService } from '../../../../dev/group-serv
 import type { FaultSpec } from '../../../../dev/group-service/faults';
 import { createTempFileService } from '../../../platform/files/node';
 import type { GroupSnapshot } from '../../store';
+import { freshV4 } from '../testing/freshV4';
 import { advanceUntilSettled, settle, useFakeClock, waitUntil } from '../testing/helpers';
 
 // real sockets and files: allow for a loaded machine
@@ -44,32 +44,19 @@ afterEach(async () => {
 });
 
 async function load(base: string) {
-  jest.resetModules();
-  const store = require('../../store') as typeof import('../../store');
-  const queue = require('./DownloadManager') as typeof import('./DownloadManager');
-  const files =
-    require('../../../platform/files/fake') as typeof import('../../../platform/files/fake');
-  const crash =
-    require('../../../platform/crash/fake') as typeof import('../../../platform/crash/fake');
-  const config =
-    require('../../../platform/config/fake') as typeof import('../../../platform/config/fake');
-  require('../../../shell/services/translations');
-  const rn = require('react-native') as typeof import('react-native');
-  jest.replaceProperty(rn.Platform, 'OS', 'android');
+  const fresh = freshV4(base);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const alert = jest.spyOn(rn.Alert, 'alert').mockImplementation(() => undefined);
   const temp = await createTempFileService();
   cleanup = temp.cleanup;
-  files.fakeFiles.use(temp.service);
-  config.setBuildConfig({ SONVEL_API_URL: base });
-  const v4 = store.createSonvelStore();
+  fresh.files.use(temp.service);
   // the document as the app stores it: JSON from the group service
   const snapshot = JSON.parse(JSON.stringify(service.currentSnapshot('demo'))) as GroupSnapshot;
-  v4.dispatch(store.setSnapshot('demo', snapshot));
-  queue.default.setStore(v4);
+  fresh.v4.dispatch(fresh.store.setSnapshot('demo', snapshot));
+  fresh.start();
+  const { v4, DownloadManager, crash, alert } = fresh;
   return {
     v4,
-    DownloadManager: queue.default,
+    DownloadManager,
     crash,
     alert,
     folder: temp.service.storageFolders().externalFilesDir,

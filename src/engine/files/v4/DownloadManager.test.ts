@@ -1,5 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the v4 queue is one object per process, so each test loads its own copy of the modules */
 import type { DownloadRequest, GroupSnapshot, SonvelStore } from '../../store';
+import { freshV4 } from '../testing/freshV4';
 import { md5Of } from '../testing/helpers';
 
 const BODY = { sRec: 'soprano', all: 'all parts', sPdf: 'soprano score', aRec: 'alto' };
@@ -27,27 +27,12 @@ const SNAPSHOT: GroupSnapshot = {
   },
 };
 
-/** A fresh queue module (it is one object per process) with the modules it shares. */
+/** A fresh queue with the snapshot of group g1; the store is handed over by each test. */
 function load() {
-  jest.resetModules();
-  const store = require('../../store') as typeof import('../../store');
-  const queue = require('./DownloadManager') as typeof import('./DownloadManager');
-  const files =
-    require('../../../platform/files/fake') as typeof import('../../../platform/files/fake');
-  const analytics =
-    require('../../../platform/analytics/fake') as typeof import('../../../platform/analytics/fake');
-  const crash =
-    require('../../../platform/crash/fake') as typeof import('../../../platform/crash/fake');
-  const config =
-    require('../../../platform/config/fake') as typeof import('../../../platform/config/fake');
-  config.setBuildConfig({ SONVEL_API_URL: 'https://api.sonvel.test' });
-  require('../../../shell/services/translations');
-  const rn = require('react-native') as typeof import('react-native');
-  jest.replaceProperty(rn.Platform, 'OS', 'android');
-  alert = jest.spyOn(rn.Alert, 'alert').mockImplementation(() => undefined);
-  const v4 = store.createSonvelStore();
-  v4.dispatch(store.setSnapshot('g1', SNAPSHOT));
-  return { store, v4, DownloadManager: queue.default, files: files.fakeFiles, analytics, crash };
+  const fresh = freshV4();
+  alert = fresh.alert;
+  fresh.v4.dispatch(fresh.store.setSnapshot('g1', SNAPSHOT));
+  return fresh;
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -55,7 +40,7 @@ async function settle() {
   for (let i = 0; i < 5; i++) await flush();
 }
 
-let alert: jest.SpyInstance;
+let alert: jest.SpyInstance | undefined;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -1,6 +1,6 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the v4 queue is one object per process, so each test loads its own copy of the modules */
 /** The file half of the library stage, through a real store with the file service's fake. */
 import type { GroupSnapshot, LibraryTrack, LocalTrackRecord } from '../types';
+import { freshV4 } from '../../files/testing/freshV4';
 import { md5Of } from '../../files/testing/helpers';
 
 const DIR = '/storage/emulated/0/Android/data/app.sonvel/files';
@@ -34,26 +34,11 @@ function snapshot(ids: string[]): GroupSnapshot {
 
 /** A fresh store, queue and fakes (the queue is one object per process). */
 function load(ids = ['t1', 't2']) {
-  jest.resetModules();
-  const store = require('..') as typeof import('..');
-  const queue =
-    require('../../files/v4/DownloadManager') as typeof import('../../files/v4/DownloadManager');
-  const files = (
-    require('../../../platform/files/fake') as typeof import('../../../platform/files/fake')
-  ).fakeFiles;
-  const toast =
-    require('../../../platform/toast/fake') as typeof import('../../../platform/toast/fake');
-  const network =
-    require('../../../platform/network/fake') as typeof import('../../../platform/network/fake');
-  const analytics =
-    require('../../../platform/analytics/fake') as typeof import('../../../platform/analytics/fake');
-  require('../../../shell/services/translations');
-  const rn = require('react-native') as typeof import('react-native');
-  jest.replaceProperty(rn.Platform, 'OS', 'android');
-  const v4 = store.createSonvelStore();
+  const fresh = freshV4();
+  const { store, v4 } = fresh;
   v4.dispatch(store.configureDataSources({ g1: { voice: 'A' } }, true));
   v4.dispatch(store.setSnapshot('g1', snapshot(ids)));
-  queue.default.setStore(v4);
+  fresh.start();
   const tracks = () => store.getTracks(v4.getState());
   const local = () => v4.getState().library.local;
   const setLocal = (map: Record<string, LocalTrackRecord>) =>
@@ -64,7 +49,7 @@ function load(ids = ['t1', 't2']) {
       (r) => `${r.downloadType}:${r.trackId}:${r.voice}`,
     );
   };
-  return { store, v4, files, toast, network, analytics, tracks, local, setLocal, requests };
+  return { ...fresh, tracks, local, setLocal, requests };
 }
 
 const settle = async () => {
