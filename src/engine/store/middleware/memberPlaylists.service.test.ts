@@ -3,13 +3,10 @@
  * against the stand-in group service: fetch, save, add or remove a track, delete, and reorder
  * in edit mode.
  */
-import { Alert } from 'react-native';
-import '../../../shell/services/translations';
 import { signOut } from '../../../platform/auth/fake';
 import { storedText } from '../../../platform/storage/fake';
 import {
   holdAnswers,
-  recordRequests,
   requestsSettled,
   until,
   withStandInService,
@@ -27,6 +24,7 @@ import {
   toggleTrackOnPlaylist,
 } from '../actions/library';
 import { whenWritesSettled } from '../persistence';
+import { withLibraryServiceTest } from '../testing/libraryServiceTest';
 import { createRecordingStore } from '../testing/recordingStore';
 import type { GroupSnapshot, UserPlaylist } from '../types';
 
@@ -36,22 +34,7 @@ const WARM_UP = 'SV_1767225600';
 const CONCERT = 'SV_1767225700000';
 const CONCERT_ORDER = ['t-bright-morning', 't-ave-verum', 't-shenandoah'];
 
-let requests: RecordedRequest[];
-let alert: jest.SpyInstance;
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  standIn.signIn(UID);
-  requests = recordRequests();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await requestsSettled(requests);
-  await whenWritesSettled();
-  jest.restoreAllMocks();
-});
+const t = withLibraryServiceTest(standIn);
 
 function makeStore() {
   const recording = createRecordingStore();
@@ -65,7 +48,7 @@ type TestStore = ReturnType<typeof makeStore>;
 /** Dispatches and waits for every request it set off and what their answers dispatched. */
 async function run(s: TestStore, action: Parameters<TestStore['store']['dispatch']>[0]) {
   s.store.dispatch(action);
-  await requestsSettled(requests);
+  await requestsSettled(t.requests);
 }
 
 /** A store that holds the member's playlists as the group service lists them. */
@@ -85,10 +68,10 @@ async function onService(): Promise<Record<string, UserPlaylist>> {
 }
 
 const posts = (path = '/v3/user/playlists') =>
-  requests.filter((r) => r.init?.method === 'POST' && r.url.endsWith(path));
+  t.requests.filter((r) => r.init?.method === 'POST' && r.url.endsWith(path));
 const bodyOf = (request: RecordedRequest | undefined) =>
   JSON.parse(String(request?.init?.body)) as Record<string, unknown>;
-const playlistRequests = () => requests.filter((r) => r.url.includes('/user/playlists'));
+const playlistRequests = () => t.requests.filter((r) => r.url.includes('/user/playlists'));
 const saveFailed = ['Unable to save playlist', 'Unable to save playlist changes. Are you online?'];
 
 describe('SYNC_PLAYLISTS', () => {
@@ -138,14 +121,14 @@ describe('SYNC_PLAYLISTS', () => {
     await run(s, syncPlaylists());
     expect(s.state().library.playlists).toBe(kept);
     expect(storedText('pref.playlists')).toBeUndefined();
-    expect(log.mock.calls.some((c) => c[0] === 'error syncing user playlists')).toBe(isLogged);
+    expect(t.logged('error syncing user playlists')).toBe(isLogged);
   });
 
   test('with nobody signed in nothing is asked and nothing changes', async () => {
     signOut();
     const s = makeStore();
     await run(s, syncPlaylists());
-    expect(requests).toEqual([]);
+    expect(t.requests).toEqual([]);
     expect(s.count('INIT_PLAYLISTS')).toBe(0);
   });
 
@@ -165,7 +148,7 @@ describe('SYNC_PLAYLISTS', () => {
     held[1]!.release();
     await until(() => s.count('INIT_PLAYLISTS') === 1, 'the newer answer');
     held[0]!.release();
-    await requestsSettled(requests);
+    await requestsSettled(t.requests);
     await whenWritesSettled();
     expect(s.count('INIT_PLAYLISTS')).toBe(1);
     expect(s.state().library.playlists.map((p) => p.id)).toEqual([WARM_UP, CONCERT]);
@@ -194,7 +177,7 @@ describe('SAVE_PLAYLIST', () => {
     });
     // The store follows the fetch that comes after the save.
     expect(s.playlist(CONCERT)?.name).toBe('Running order');
-    expect(alert).not.toHaveBeenCalled();
+    expect(t.alert).not.toHaveBeenCalled();
   });
 
   test("the given fields replace the service's, the others stay", async () => {
@@ -260,7 +243,7 @@ describe('SAVE_PLAYLIST', () => {
     const before = s.state().library.playlists;
     arrange();
     await run(s, savePlaylist({ id: CONCERT, name: 'Renamed' }));
-    expect(alert.mock.calls).toEqual([saveFailed]);
+    expect(t.alert.mock.calls).toEqual([saveFailed]);
     expect(posts()).toHaveLength(postsMade);
     expect(s.count('SYNC_PLAYLISTS')).toBe(1);
     expect(s.state().library.playlists).toBe(before);
@@ -271,7 +254,7 @@ describe('SAVE_PLAYLIST', () => {
     const s = await synced();
     standIn.service.addFault({ path: '/v3/user/playlists', method: 'POST', status: 409 });
     await run(s, savePlaylist({ id: CONCERT, name: 'Renamed' }));
-    expect(log).toHaveBeenCalledWith(
+    expect(t.log).toHaveBeenCalledWith(
       'Error updating playlist',
       409,
       expect.stringContaining('409'),
@@ -285,7 +268,7 @@ describe('TOGGLE_TRACK_ON_PLAYLIST and DELETE_PLAYLIST', () => {
     s.store.dispatch(toggleTrackOnPlaylist('t-shenandoah', WARM_UP, true));
     // Nothing changes before the service confirmed it.
     expect(s.playlist(WARM_UP)?.tracks).toEqual(['t-warm-up', 't-ave-verum']);
-    await requestsSettled(requests);
+    await requestsSettled(t.requests);
     expect(bodyOf(posts(`/v3/user/playlists/${WARM_UP}`)[0])).toEqual({
       trackID: 't-shenandoah',
       action: 'ADD',
@@ -298,13 +281,13 @@ describe('TOGGLE_TRACK_ON_PLAYLIST and DELETE_PLAYLIST', () => {
       action: 'REMOVE',
     });
     expect(s.playlist(WARM_UP)?.tracks).toEqual(['t-ave-verum', 't-shenandoah']);
-    expect(alert).not.toHaveBeenCalled();
+    expect(t.alert).not.toHaveBeenCalled();
   });
 
   test('deleting a playlist', async () => {
     const s = await synced();
     await run(s, deletePlaylist(WARM_UP));
-    expect(log).toHaveBeenCalledWith('deleting', WARM_UP);
+    expect(t.log).toHaveBeenCalledWith('deleting', WARM_UP);
     expect(s.playlist(WARM_UP)).toBeUndefined();
     expect(Object.keys(await onService())).toEqual([CONCERT]);
   });
@@ -325,9 +308,9 @@ describe('TOGGLE_TRACK_ON_PLAYLIST and DELETE_PLAYLIST', () => {
   ])('%s shows the alert', async (_case, action, method, texts) => {
     const s = await synced();
     await run(s, action);
-    const sent = requests.filter((r) => r.init?.method === method);
+    const sent = t.requests.filter((r) => r.init?.method === method);
     expect(sent.map((r) => r.url)).toEqual([`${standIn.service.url}/v3/user/playlists/no%2Fsuch`]);
-    expect(alert.mock.calls).toEqual([texts]);
+    expect(t.alert.mock.calls).toEqual([texts]);
     expect(s.count('SYNC_PLAYLISTS')).toBe(1);
   });
 });

@@ -4,23 +4,20 @@
  * third, "chamber" (a copy of the open group), so that a cycle can run over three groups.
  */
 import fs from 'node:fs';
-import { Alert } from 'react-native';
-import '../../../shell/services/translations';
 import { analyticsCalls } from '../../../platform/analytics/fake';
 import { signOut } from '../../../platform/auth/fake';
 import { holdNextStorage, setStoredText, storedText } from '../../../platform/storage/fake';
 import {
   holdAnswers,
-  recordRequests,
   requestsSettled,
   seedVariant,
   until,
   withStandInService,
-  type RecordedRequest,
 } from '../../sync/testing/standIn';
 import { loadTagPlaylists, setTagPlaylists, syncResources } from '../actions/library';
 import { removeDataSource } from '../actions/preferences';
 import { whenWritesSettled } from '../persistence';
+import { withLibraryServiceTest } from '../testing/libraryServiceTest';
 import { createRecordingStore } from '../testing/recordingStore';
 import type { DataSourceMap, GroupSnapshot, RootState, TagPlaylist } from '../types';
 
@@ -46,22 +43,7 @@ const expired = (group: string) => [
   `Group "${group}" has been disabled. Please re-authenticate if you would like to restore access.`,
 ];
 
-let requests: RecordedRequest[];
-let alert: jest.SpyInstance;
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  standIn.signIn(UID);
-  requests = recordRequests();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await requestsSettled(requests);
-  await whenWritesSettled();
-  jest.restoreAllMocks();
-});
+const t = withLibraryServiceTest(standIn);
 
 function storeWith(dataSources: DataSourceMap, snapshots: Record<string, GroupSnapshot> = {}) {
   const recording = createRecordingStore((state) => ({
@@ -74,12 +56,11 @@ function storeWith(dataSources: DataSourceMap, snapshots: Record<string, GroupSn
   return { ...recording, state, count };
 }
 
-const snapshotRequests = () => requests.filter((r) => r.url.includes('/snapshot?'));
+const snapshotRequests = () => t.requests.filter((r) => r.url.includes('/snapshot?'));
 const isSnapshotOf = (groupId: string) => (url: string) =>
   url.includes(`/v3/user/groups/${groupId}/snapshot?`);
 const stored = (groupId: string): GroupSnapshot =>
   JSON.parse(storedText(`sv.snapshot.${groupId}`) as string);
-const logged = (text: string) => log.mock.calls.some((call) => call[0] === text);
 
 /** What the cycle does once every group has succeeded, in the order the reducers see it. */
 const FOLLOW_UPS = [
@@ -92,6 +73,10 @@ const FOLLOW_UPS = [
   'SYNC_PLAYLISTS',
   'SET_NOTIFICATIONS',
 ];
+/** The same without the rescan and the reload (`postSyncScanEnabled` false). */
+const FOLLOW_UPS_WITHOUT_SCAN = FOLLOW_UPS.filter(
+  (type) => type !== 'SCAN_RESOURCES' && type !== 'CONFIGURE_DATASOURCES',
+);
 function followUps(types: string[]): string[] {
   const from = types.indexOf('SET_APP_PREFERENCES');
   return from < 0 ? [] : types.slice(from).filter((type) => FOLLOW_UPS.includes(type));
@@ -101,7 +86,7 @@ function followUps(types: string[]): string[] {
 async function sync(s: ReturnType<typeof storeWith>, postSyncScanEnabled = false) {
   s.store.dispatch(syncResources(postSyncScanEnabled));
   await until(() => s.count('SYNC_DONE') > 0, 'SYNC_DONE');
-  await requestsSettled(requests);
+  await requestsSettled(t.requests);
   await whenWritesSettled();
 }
 
@@ -111,7 +96,7 @@ describe('the sync gate', () => {
     s.store.dispatch(syncResources(true, true));
     expect(s.types()).toEqual(['SYNC_RESOURCES']);
     expect(s.state().library.backgroundSync).toBe(true);
-    expect(requests).toEqual([]);
+    expect(t.requests).toEqual([]);
   });
 
   test('starts one cycle at a time, with the flag it was given', async () => {
@@ -162,7 +147,7 @@ describe('a sync cycle', () => {
     ]);
     held.forEach((answer) => answer.release());
     await until(() => s.count('SYNC_DONE') > 0, 'SYNC_DONE');
-    await requestsSettled(requests);
+    await requestsSettled(t.requests);
 
     const { library, preferences } = s.state();
     expect(library.snapshots.demo).toEqual(stored('demo'));
@@ -174,14 +159,7 @@ describe('a sync cycle', () => {
       'tag-demo-Warm-ups',
       'tag-open-Canons',
     ]);
-    expect(followUps(s.types())).toEqual([
-      'SET_APP_PREFERENCES',
-      'SYNC_DONE',
-      'CHECK_PROVIDER_VALIDITY',
-      'REQUEST_DOWNLOAD_UPDATED_TRACKS',
-      'SYNC_PLAYLISTS',
-      'SET_NOTIFICATIONS',
-    ]);
+    expect(followUps(s.types())).toEqual(FOLLOW_UPS_WITHOUT_SCAN);
     expect(s.count('SYNC_DONE')).toBe(1);
     expect(library.syncing).toBe(false);
     expect(preferences.app.lastSyncTime).toBeGreaterThanOrEqual(before);
@@ -195,7 +173,7 @@ describe('a sync cycle', () => {
         { kind: 'event', name: 'StartSync_open', params: { voice: 'mel' } },
       ]),
     );
-    expect(alert).not.toHaveBeenCalled();
+    expect(t.alert).not.toHaveBeenCalled();
   });
 
   test('an unchanged configuration is not configured again; a rescan and a reload come before SYNC_DONE', async () => {
@@ -206,17 +184,8 @@ describe('a sync cycle', () => {
     expect(s.types()).toEqual(['START_SYNC', 'SYNC_RESOURCES']);
     held[0]!.release();
     await until(() => s.count('SYNC_DONE') > 0, 'SYNC_DONE');
-    await requestsSettled(requests);
-    expect(followUps(s.types())).toEqual([
-      'SET_APP_PREFERENCES',
-      'SCAN_RESOURCES',
-      'CONFIGURE_DATASOURCES',
-      'SYNC_DONE',
-      'CHECK_PROVIDER_VALIDITY',
-      'REQUEST_DOWNLOAD_UPDATED_TRACKS',
-      'SYNC_PLAYLISTS',
-      'SET_NOTIFICATIONS',
-    ]);
+    await requestsSettled(t.requests);
+    expect(followUps(s.types())).toEqual(FOLLOW_UPS);
     expect(s.ofType('CONFIGURE_DATASOURCES')).toEqual([
       { type: 'CONFIGURE_DATASOURCES', dataSources: undefined, isImage: false },
     ]);
@@ -241,7 +210,7 @@ describe('a sync cycle', () => {
     );
     await sync(s);
 
-    expect(alert.mock.calls).toEqual([expired('Open Sing Community'), expired('OLD')]);
+    expect(t.alert.mock.calls).toEqual([expired('Open Sing Community'), expired('OLD')]);
     expect(s.state().preferences.dataSources).toEqual({ demo: { voice: 'alt' } });
     expect(s.ofType('CONFIGURE_DATASOURCES')).toHaveLength(1);
     expect(Object.keys(s.state().library.snapshots)).toEqual(['demo']);
@@ -258,18 +227,11 @@ describe('a sync cycle', () => {
     standIn.service.setMembership(UID, 'demo', null);
     const s = storeWith({ demo: { voice: 'ten' } });
     await sync(s);
-    expect(alert.mock.calls).toEqual([expired('DEMO')]);
+    expect(t.alert.mock.calls).toEqual([expired('DEMO')]);
     expect(s.state().preferences.dataSources).toEqual({});
     expect(snapshotRequests()).toEqual([]);
     expect(s.state().preferences.app.lastSyncTime).not.toBeNull();
-    expect(followUps(s.types())).toEqual([
-      'SET_APP_PREFERENCES',
-      'SYNC_DONE',
-      'CHECK_PROVIDER_VALIDITY',
-      'REQUEST_DOWNLOAD_UPDATED_TRACKS',
-      'SYNC_PLAYLISTS',
-      'SET_NOTIFICATIONS',
-    ]);
+    expect(followUps(s.types())).toEqual(FOLLOW_UPS_WITHOUT_SCAN);
   });
 
   test('a group dropped while its snapshot is on the way stays out of the store', async () => {
@@ -280,7 +242,7 @@ describe('a sync cycle', () => {
     s.store.dispatch(removeDataSource('demo'));
     held[0]!.release();
     await until(() => s.count('SYNC_DONE') > 0, 'SYNC_DONE');
-    await requestsSettled(requests);
+    await requestsSettled(t.requests);
     expect(s.state().library.snapshots).toEqual({});
     expect(s.count('SYNC_DONE')).toBe(1);
   });
@@ -316,7 +278,7 @@ describe('every cycle ends in exactly one SYNC_DONE', () => {
     expect(s.types()).toEqual(['START_SYNC', 'SYNC_RESOURCES', 'SYNC_DONE']);
     expect(s.state().preferences).toBe(state.preferences);
     expect(s.state().library.snapshots).toBe(state.library.snapshots);
-    expect(alert).not.toHaveBeenCalled();
+    expect(t.alert).not.toHaveBeenCalled();
     expect(snapshotRequests()).toEqual([]);
   });
 
@@ -327,7 +289,7 @@ describe('every cycle ends in exactly one SYNC_DONE', () => {
     await until(() => held.length === 1, 'the groups request');
     held[0]!.fail();
     await until(() => s.count('SYNC_DONE') > 0, 'SYNC_DONE');
-    await requestsSettled(requests);
+    await requestsSettled(t.requests);
     expect(s.types()).toEqual(['START_SYNC', 'SYNC_RESOURCES', 'SYNC_DONE']);
   });
 
@@ -350,14 +312,14 @@ describe('every cycle ends in exactly one SYNC_DONE', () => {
     // The cycle ended while the other two are still on their way.
     expect(s.state().library.syncing).toBe(false);
     expect(s.types().slice(-2)).toEqual(['CHECK_PROVIDER_VALIDITY', 'SYNC_DONE']);
-    expect(logged('error syncing <chamber> data source')).toBe(true);
-    expect(logged('unable to sync resources')).toBe(true);
+    expect(t.logged('error syncing <chamber> data source')).toBe(true);
+    expect(t.logged('unable to sync resources')).toBe(true);
 
     answer('open').release();
     answer('demo').release();
     await until(() => !!s.state().library.snapshots.demo?.data, 'the demo snapshot');
     await until(() => !!s.state().library.snapshots.open?.data, 'the open snapshot');
-    await requestsSettled(requests);
+    await requestsSettled(t.requests);
 
     expect(s.count('SYNC_DONE')).toBe(1);
     expect(s.state().library.snapshots.demo).toEqual(stored('demo'));
@@ -396,7 +358,7 @@ describe('every cycle ends in exactly one SYNC_DONE', () => {
     standIn.service.setMembership(UID, 'open', null);
     const s = storeWith({ demo: { voice: 'ten' }, open: { voice: 'mel' } });
     if (where === 'alert') {
-      alert.mockImplementation(() => {
+      t.alert.mockImplementation(() => {
         throw new Error('no window to show it in');
       });
     } else {

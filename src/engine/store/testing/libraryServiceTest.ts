@@ -1,0 +1,53 @@
+/**
+ * The per-test set-up of the library stage's tests against the stand-in group service: the
+ * member signed in, every request recorded, alerts and logs caught; after each test, every
+ * request and storage write has settled before the next one starts.
+ */
+import { Alert } from 'react-native';
+import '../../../shell/services/translations';
+import {
+  recordRequests,
+  requestsSettled,
+  type RecordedRequest,
+  type StandIn,
+} from '../../sync/testing/standIn';
+import { whenWritesSettled } from '../persistence';
+
+export interface LibraryServiceTest {
+  /** The requests of the running test. */
+  readonly requests: RecordedRequest[];
+  readonly alert: jest.SpyInstance;
+  readonly log: jest.SpyInstance;
+  /** Whether `console.log` was called with this text first. */
+  logged(text: string): boolean;
+}
+
+export function withLibraryServiceTest(standIn: StandIn, uid = 'u-director'): LibraryServiceTest {
+  let requests: RecordedRequest[] = [];
+  let alert: jest.SpyInstance;
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    standIn.signIn(uid);
+    requests = recordRequests();
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    await requestsSettled(requests);
+    await whenWritesSettled();
+    jest.restoreAllMocks();
+  });
+  return {
+    get requests() {
+      return requests;
+    },
+    get alert() {
+      return alert;
+    },
+    get log() {
+      return log;
+    },
+    logged: (text) => log.mock.calls.some((call) => call[0] === text),
+  };
+}
