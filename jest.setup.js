@@ -159,3 +159,5 @@ jest.mock('./src/platform/appleSignIn', () => require('./src/platform/appleSignI
 jest.mock('./src/platform/googleSignIn', () => require('./src/platform/googleSignIn/fake'));
 jest.mock('./src/platform/random', () => require('./src/platform/random/fake'));
 jest.mock('./src/platform/audio', () => require('./src/platform/audio/fake'));
+jest.mock('./src/platform/permissions', () => require('./src/platform/permissions/fake'));
+jest.mock('./src/platform/orientation', () => require('./src/platform/orientation/fake'));

@@ -13,6 +13,8 @@ import type { GoogleSignInPort } from './googleSignIn/types';
 import type { LinksPort } from './links/types';
 import type { LocalesPort } from './locales/types';
 import type { NetworkPort } from './network/types';
+import type { OrientationPort } from './orientation/types';
+import type { PermissionsPort } from './permissions/types';
 import type { PushPort } from './push/types';
 import type { RandomPort } from './random/types';
 import type { KeyValueStorage } from './storage/types';
@@ -30,6 +32,8 @@ type Bindings = {
   links: LinksPort;
   locales: LocalesPort;
   network: NetworkPort;
+  orientation: OrientationPort;
+  permissions: PermissionsPort;
   push: PushPort;
   random: RandomPort;
   storage: { keyValueStorage: KeyValueStorage };
@@ -48,6 +52,8 @@ export type DeviceBindings = {
   links: typeof import('./links/index');
   locales: typeof import('./locales/index');
   network: typeof import('./network/index');
+  orientation: typeof import('./orientation/index');
+  permissions: typeof import('./permissions/index');
   push: typeof import('./push/index');
   random: typeof import('./random/index');
   storage: typeof import('./storage/index');
@@ -66,6 +72,8 @@ export type Fakes = {
   links: typeof import('./links/fake');
   locales: typeof import('./locales/fake');
   network: typeof import('./network/fake');
+  orientation: typeof import('./orientation/fake');
+  permissions: typeof import('./permissions/fake');
   push: typeof import('./push/fake');
   random: typeof import('./random/fake');
   storage: typeof import('./storage/fake');

@@ -8,6 +8,8 @@ import type { CrashReportingPort } from './crash/types';
 import type { DevicePort } from './device/types';
 import type { GoogleSignInPort } from './googleSignIn/types';
 import type { LocalesPort } from './locales/types';
+import type { OrientationPort } from './orientation/types';
+import type { PermissionsPort } from './permissions/types';
 import type { PushPort } from './push/types';
 import type { RandomPort } from './random/types';
 import type { ToastPort } from './toast/types';
@@ -22,6 +24,8 @@ type Bindings = {
   device: DevicePort;
   googleSignIn: GoogleSignInPort;
   locales: LocalesPort;
+  orientation: OrientationPort;
+  permissions: PermissionsPort;
   push: PushPort;
   random: RandomPort;
   toast: ToastPort;
@@ -38,6 +42,8 @@ export type WebBindingsOk = Satisfies<{
   device: typeof import('./device/index.web');
   googleSignIn: typeof import('./googleSignIn/index.web');
   locales: typeof import('./locales/index.web');
+  orientation: typeof import('./orientation/index.web');
+  permissions: typeof import('./permissions/index.web');
   push: typeof import('./push/index.web');
   random: typeof import('./random/index.web');
   toast: typeof import('./toast/index.web');
