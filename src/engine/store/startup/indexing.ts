@@ -1,0 +1,202 @@
+/**
+ * The library folder by checksum: the scan that hashes every file once per build, the linking
+ * of found files into the local-file records, and the re-linking of every record's paths into
+ * the library folder at every launch.
+ *
+ * The "export" sub-folder holds copies handed to other apps (named after the track, carrying a
+ * library file's checksum): the scan and the re-linking pass it over, so such a copy never
+ * replaces, or is taken for, a library file.
+ */
+import { Platform } from 'react-native';
+import { toPlainPath } from '../../../platform/files';
+import { i18n } from '../../../shell/services/i18n';
+import { isChecksum } from '../../files/checksum';
+import { DOWNLOAD_TYPE_INFO, DOWNLOAD_TYPES } from '../../files/downloadTypes';
+import {
+  exists,
+  getLibraryDir,
+  hash,
+  move,
+  readFolderRecursively,
+  remove,
+} from '../../files/v4/fileStore';
+import { isJsonObject } from '../../sync/snapshotUpdate';
+import { setProgressMessage } from '../actions/session';
+import { get } from '../persistence/keyValueStore';
+import { snapshotKey } from '../persistence/keys';
+import type { DataSourceMap, GroupSnapshot, LocalPartFiles, LocalTrackRecord } from '../types';
+
+/** Key of the build number text of the build that last indexed the library folder. */
+export const SV_LAST_INDEXING = 'SV_LAST_INDEXING';
+
+export const EXPORT_FOLDER = 'export';
+
+export type LocalRecords = Record<string, LocalTrackRecord>;
+
+/** Checksum (lower-case hex MD5) to the path of the file found with it. */
+export type ChecksumIndex = Map<string, string>;
+
+interface Dispatcher {
+  dispatch(action: { type: string }): unknown;
+}
+
+const FILE_PREFIX = 'file://';
+
+const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+/** Whether the path lies in the export folder of the library folder `folder`. */
+function inExportFolder(path: string, folder: string): boolean {
+  return toPlainPath(path).startsWith(`${folder}/${EXPORT_FOLDER}/`);
+}
+
+/**
+ * Sets the progress message of `key` for the i-th step of n (1-based), only when the whole
+ * percentage changes, so a long walk sends a hundred messages, not one per step.
+ */
+export function progressReporter(store: Dispatcher, key: string) {
+  let shown: number | null = null;
+  return (i: number, n: number) => {
+    const progress = n === 0 ? 100 : Math.round((100 * i) / n);
+    if (progress === shown) return;
+    shown = progress;
+    store.dispatch(setProgressMessage(i18n(key, { progress })));
+  };
+}
+
+/**
+ * Where the file now is: `wantedPath` when it is already there (or both name the same place),
+ * null when it is nowhere, else `wantedPath` after moving it there, or `knownPath` when the
+ * move failed.
+ */
+export async function ensureResourceAtPath(
+  knownPath: string,
+  wantedPath: string,
+): Promise<string | null> {
+  if (knownPath === wantedPath || (await exists(wantedPath))) return wantedPath;
+  if (!(await exists(knownPath))) return null;
+  try {
+    await move(knownPath, wantedPath);
+    return wantedPath;
+  } catch (error) {
+    console.log(`unable to move file from ${knownPath} to ${wantedPath}`, error);
+    return knownPath;
+  }
+}
+
+/**
+ * Hashes every recording and score below the library folder (the export folder left out) and
+ * deletes duplicates. Of two files with the same content the first found stays, unless the
+ * later one is the one named by its checksum: that name is where both generations look.
+ */
+export async function scanForChecksums(store: Dispatcher): Promise<ChecksumIndex> {
+  const folder = getLibraryDir();
+  // Before the first download the folder may not exist yet: nothing to index.
+  const listed = (await exists(folder)) ? await readFolderRecursively(folder) : [];
+  const paths = listed.filter((path) => !inExportFolder(path, folder));
+  const report = progressReporter(store, 'init.indexing');
+  const index: ChecksumIndex = new Map();
+  for (const [i, path] of paths.entries()) {
+    report(i + 1, paths.length);
+    const checksum = await hash(path);
+    const known = index.get(checksum);
+    if (known === undefined) {
+      index.set(checksum, path);
+      continue;
+    }
+    const named = (p: string) => nameOf(p).startsWith(`${checksum}.`);
+    const duplicate = named(path) && !named(known) ? known : path;
+    if (duplicate === known) index.set(checksum, path);
+    console.log('Removing duplicate', duplicate);
+    await remove(duplicate);
+  }
+  store.dispatch(setProgressMessage(null));
+  return index;
+}
+
+/**
+ * Links the files of the index into the records: for every configured group's stored snapshot,
+ * every track and part that names a checksum the index holds gets that file's path and checksum.
+ * Records are copied, never edited.
+ */
+export async function linkIndexedFiles(
+  records: LocalRecords,
+  index: ChecksumIndex,
+  dataSources: DataSourceMap,
+): Promise<LocalRecords> {
+  const linked: LocalRecords = { ...records };
+  const copied = new Set<string>();
+  for (const [groupId, config] of Object.entries(dataSources)) {
+    try {
+      const snapshot = await get<GroupSnapshot>(snapshotKey(groupId));
+      if (!isJsonObject(snapshot) || !isJsonObject(snapshot.data)) throw new Error('no tracks');
+      for (const [trackId, track] of Object.entries(snapshot.data)) {
+        const parts = isJsonObject(track) && isJsonObject(track.resources) ? track.resources : {};
+        for (const [part, resource] of Object.entries(parts)) {
+          for (const type of DOWNLOAD_TYPES) {
+            const { pathField, checksumField } = DOWNLOAD_TYPE_INFO[type];
+            const checksum = resource?.[checksumField];
+            const path = isChecksum(checksum) ? index.get(checksum) : undefined;
+            if (!path || !isChecksum(checksum)) continue;
+            if (!copied.has(trackId)) {
+              const record = linked[trackId];
+              linked[trackId] = { ...record, resources: { ...record?.resources } };
+              copied.add(trackId);
+            }
+            const record = linked[trackId] as LocalTrackRecord;
+            const resources = record.resources as Record<string, LocalPartFiles>;
+            resources[part] = { ...resources[part], [checksumField]: checksum, [pathField]: path };
+            if (!record.voice) record.voice = config?.voice || part;
+          }
+        }
+      }
+    } catch (error) {
+      console.warn(`Could not load snapshot for group ${groupId}`, error);
+    }
+  }
+  return linked;
+}
+
+/**
+ * Every record's paths moved into the library folder under their file names, in the form the
+ * records keep ("file://" for recordings, and for scores on Android). A path whose file is gone
+ * is deleted (its checksum stays); a path already in that form is not checked at all.
+ */
+export async function relinkRecords(
+  records: LocalRecords,
+  folder: string,
+  store: Dispatcher,
+): Promise<LocalRecords> {
+  const report = progressReporter(store, 'init.loading_resources');
+  const scorePrefix = Platform.OS === 'android' ? FILE_PREFIX : '';
+  const relinked: LocalRecords = {};
+  const entries = Object.entries(records);
+  for (const [i, [trackId, record]] of entries.entries()) {
+    report(i + 1, entries.length);
+    if (!record?.resources) {
+      relinked[trackId] = record;
+      continue;
+    }
+    const resources: Record<string, LocalPartFiles> = {};
+    for (const [part, files] of Object.entries(record.resources)) {
+      if (!isJsonObject(files)) {
+        resources[part] = files;
+        continue;
+      }
+      const next: LocalPartFiles = { ...files };
+      for (const [field, prefix] of [
+        ['url', FILE_PREFIX],
+        ['url2', FILE_PREFIX],
+        ['pdf', scorePrefix],
+      ] as const) {
+        const known = files[field];
+        if (typeof known !== 'string' || known === '' || inExportFolder(known, folder)) continue;
+        const placed = await ensureResourceAtPath(known, `${prefix}${folder}/${nameOf(known)}`);
+        if (placed === null) delete next[field];
+        else next[field] = placed;
+      }
+      resources[part] = next;
+    }
+    relinked[trackId] = { ...record, resources };
+  }
+  return relinked;
+}

@@ -1,0 +1,84 @@
+/**
+ * Restoring the member's playlists. Playlists of older versions have ids without the "SV_"
+ * prefix; they are sent to the group service under the prefixed id and stored so once all were
+ * accepted, else the next launch tries again.
+ */
+import { ASYNC_STORAGE_ERROR } from '../../../shell/services/errorCodes';
+import { serviceRequest } from '../../sync/groupServiceClient';
+import { initPlaylists } from '../actions/library';
+import { put } from '../persistence/keyValueStore';
+import { PREF_PLAYLISTS } from '../persistence/keys';
+import { playlistSanitiser } from '../selectors/library';
+import type { UserPlaylist } from '../types';
+import type { StartupContext } from './context';
+import { failingAs } from './StartupError';
+import { readStoredValue } from './storedValue';
+
+export const PLAYLIST_ID_PREFIX = 'SV_';
+
+const withPrefix = (playlist: UserPlaylist): UserPlaylist =>
+  playlist.id.startsWith(PLAYLIST_ID_PREFIX)
+    ? playlist
+    : { ...playlist, id: `${PLAYLIST_ID_PREFIX}${playlist.id}` };
+
+/** Creates or replaces each playlist on the group service, in order; stops at the first refusal. */
+async function sendAll(playlists: readonly UserPlaylist[]): Promise<boolean> {
+  for (const playlist of playlists) {
+    const response = await serviceRequest('/v3/user/playlists', {
+      method: 'POST',
+      headers: 'json',
+      body: playlist,
+    });
+    await response.text().catch(() => undefined);
+    if (response.status !== 200) {
+      console.log('playlist migration refused', playlist.id, response.status);
+      return false;
+    }
+    console.log('migrated playlist', playlist.id);
+  }
+  return true;
+}
+
+export function getPlaylists(context: StartupContext): Promise<StartupContext> {
+  return failingAs(
+    ASYNC_STORAGE_ERROR,
+    'error fetching playlists',
+    'error fetching playlists',
+    async () => {
+      const { dispatch } = context.store;
+      const stored = await readStoredValue(PREF_PLAYLISTS);
+      if (stored.kind === 'absent') {
+        await put(PREF_PLAYLISTS, []);
+        return context;
+      }
+      if (stored.kind === 'unreadable') {
+        // Left as it is: the next playlist sync writes the list again.
+        dispatch(initPlaylists([]));
+        return context;
+      }
+      const kept = (Array.isArray(stored.value) ? stored.value : []).filter(
+        playlistSanitiser,
+      ) as UserPlaylist[];
+      if (kept.every((playlist) => playlist.id.startsWith(PLAYLIST_ID_PREFIX))) {
+        dispatch(initPlaylists(kept));
+        return context;
+      }
+      const migrated = kept.map(withPrefix);
+      let accepted = false;
+      try {
+        accepted = await sendAll(migrated);
+        if (!accepted) console.log('Error migrating playlists');
+      } catch (error) {
+        // Nobody signed in, or the group service out of reach.
+        console.log('Error migrating playlists', error);
+      }
+      if (!accepted) {
+        dispatch(initPlaylists(kept));
+        return context;
+      }
+      await put(PREF_PLAYLISTS, migrated);
+      dispatch(initPlaylists(migrated));
+      return context;
+    },
+  );
+}

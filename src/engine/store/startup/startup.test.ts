@@ -1,0 +1,347 @@
+import { Platform } from 'react-native';
+import { analyticsCalls, analyticsCollectionEnabled } from '../../../platform/analytics/fake';
+import { fakeAudio } from '../../../platform/audio/fake';
+import {
+  crashCollectionEnabled,
+  crashLogLines,
+  recordedErrors,
+  setRunningInTestLab,
+} from '../../../platform/crash/fake';
+import { setDeviceFacts } from '../../../platform/device/fake';
+import { fakeFiles } from '../../../platform/files/fake';
+import { setDeviceLocales } from '../../../platform/locales/fake';
+import {
+  failNextOrientation,
+  holdOrientation,
+  rotate,
+  setOrientationNow,
+} from '../../../platform/orientation/fake';
+import {
+  failNextPermissionRequest,
+  permissionRequests,
+  setPermissionAnswer,
+  type PermissionAnswer,
+} from '../../../platform/permissions/fake';
+import { failNextPermission, setPermission } from '../../../platform/push/fake';
+import { keyValueStorage } from '../../../platform/storage';
+import { failNextStorage } from '../../../platform/storage/fake';
+import { getLocales as getI18nLocales } from '../../../shell/services/i18n';
+import '../../../shell/services/translations';
+import { settle } from '../../files/testing/helpers';
+import { getLibraryDir } from '../../files/v4/fileStore';
+import { withStandInService } from '../../sync/testing/standIn';
+import { APP_PREFERENCES, PREF_DATASOURCES, PREF_NOTES, PREF_PLAYLISTS } from '../persistence/keys';
+import { runStartupChain } from '.';
+import { freshStore, storeValue, storedValue } from './testing/launch';
+
+const standIn = withStandInService();
+
+let log: jest.SpyInstance;
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  log.mockRestore();
+  warn.mockRestore();
+});
+
+/** A launch of the whole chain with what is stored now. */
+async function launch() {
+  const store = freshStore();
+  const outcome = await runStartupChain({ store }).then(
+    (context) => ({ context, error: null }),
+    (error: unknown) => ({ context: null, error }),
+  );
+  await settle();
+  return { store, ...outcome };
+}
+
+const NOTES = { t1: { markdown: '# Breathe', lastFetchTime: 1 } };
+
+describe('the chain', () => {
+  test('a first launch ends ready, with the version, reporting, the player and the notes', async () => {
+    await storeValue(PREF_NOTES, NOTES);
+    const { store, context, error } = await launch();
+    expect(error).toBeNull();
+    expect(context).toMatchObject({ appVersion: '5.0.0', dataSources: {} });
+    expect(store.getState().session).toMatchObject({
+      ready: true,
+      appVersion: '5.0.0',
+      buildNumber: '500',
+      progressMessage: null,
+      errorCode: null,
+    });
+    expect(store.getState().library.notes).toEqual(NOTES);
+    expect([analyticsCollectionEnabled(), crashCollectionEnabled()]).toEqual([true, true]);
+    expect(fakeAudio.options).not.toBeNull();
+    // nothing stored: an empty playlist list is stored and the store keeps its empty one
+    expect(await storedValue(PREF_PLAYLISTS)).toEqual([]);
+    expect(store.getState().library.playlists).toEqual([]);
+  });
+
+  test('in an automated test lab analytics and crash reporting stay off', async () => {
+    setRunningInTestLab(true);
+    await launch();
+    expect([analyticsCollectionEnabled(), crashCollectionEnabled()]).toEqual([false, false]);
+  });
+
+  test('the orientation is followed without holding the chain up', async () => {
+    setOrientationNow('LANDSCAPE-LEFT');
+    const held = holdOrientation();
+    const { store } = await launch();
+    expect(store.getState().session).toMatchObject({ ready: true, orientation: 'PORTRAIT' });
+    held.release();
+    await settle();
+    expect(store.getState().session.orientation).toBe('LANDSCAPE-LEFT');
+    rotate('LANDSCAPE-RIGHT');
+    expect(store.getState().session.orientation).toBe('LANDSCAPE-RIGHT');
+  });
+
+  test('an orientation service that cannot answer, and a refused notification permission, pass', async () => {
+    failNextOrientation();
+    failNextPermission();
+    expect((await launch()).store.getState().session.ready).toBe(true);
+    setPermission('denied');
+    expect((await launch()).store.getState().session.ready).toBe(true);
+    expect(log).toHaveBeenCalledWith('Notifications permission not granted', 'denied');
+    expect(log).toHaveBeenCalledWith(
+      'Unexpected error requesting notifications permissions',
+      expect.any(Error),
+    );
+  });
+
+  test.each<[string, string, string, () => void]>([
+    [
+      'the audio player',
+      'PLAY01',
+      'error initialising audio player: no audio service',
+      () => fakeAudio.failNext('setupPlayer', new Error('no audio service')),
+    ],
+    [
+      'the stored playlists',
+      'ASYN01',
+      'error fetching playlists',
+      () => failNextStorage('getItem', { key: PREF_PLAYLISTS }),
+    ],
+    [
+      'the library folder',
+      'ASYN01',
+      'error fetching downloaded track info',
+      () => {
+        fakeFiles.writeFile(`${getLibraryDir()}/a.mp3`, 'a');
+        fakeFiles.failNext('list');
+      },
+    ],
+  ])('a failure of %s stops the chain with %s', async (_name, errorCode, errorMessage, fail) => {
+    await storeValue(PREF_NOTES, NOTES);
+    fail();
+    const { store, error } = await launch();
+    expect(error).toMatchObject({ errorCode, errorMessage });
+    // the later steps did not run
+    expect(store.getState().session.ready).toBe(false);
+    expect(store.getState().library.notes).toEqual({});
+  });
+});
+
+describe('the storage permission', () => {
+  const cases: Array<[number, PermissionAnswer | 'throws', string | null]> = [
+    [32, 'granted', null],
+    [32, 'never_ask_again', 'PERM01'],
+    [32, 'denied', 'PERM01'],
+    [33, 'never_ask_again', null],
+    [33, 'denied', 'PERM01'],
+    [34, 'granted', null],
+    [30, 'throws', null],
+  ];
+  test.each(cases)('API level %p answered %p fails with %p', async (apiLevel, answer, code) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    setDeviceFacts({ apiLevel });
+    if (answer === 'throws') failNextPermissionRequest();
+    else setPermissionAnswer('writeExternalStorage', answer);
+    const { store, error } = await launch();
+    expect(permissionRequests()).toEqual([
+      {
+        permission: 'writeExternalStorage',
+        rationale: {
+          title: 'Write External Storage Permission',
+          message:
+            'The Sonvel app needs write access to your storage so you can download and store recordings and scores.',
+        },
+      },
+    ]);
+    if (code) {
+      expect(error).toMatchObject({
+        errorCode: code,
+        errorMessage: 'could not obtain write storage permission',
+      });
+      expect(store.getState().session.ready).toBe(false);
+    } else {
+      expect(error).toBeNull();
+      expect(store.getState().session.ready).toBe(true);
+    }
+  });
+
+  test('iOS does not ask', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    setPermissionAnswer('writeExternalStorage', 'denied');
+    expect((await launch()).error).toBeNull();
+    expect(permissionRequests()).toEqual([]);
+  });
+});
+
+describe('the preferences', () => {
+  test('an old "preview" theme, switches no longer defined, and no locale are normalised', async () => {
+    setDeviceLocales(['de-AT', 'en-US']);
+    await storeValue(APP_PREFERENCES, {
+      theme: 'preview',
+      experimentalFeatures: ['concert-mode', 'long-gone-switch', 'loop-tracks'],
+      brandColor: '#123456',
+    });
+    const { store } = await launch();
+    expect(store.getState().preferences.app).toMatchObject({
+      theme: 'system',
+      locale: 'de-AT',
+      experimentalFeatures: ['concert-mode', 'loop-tracks'],
+      brandColor: '#123456',
+      colorScheme: 'blue',
+    });
+    expect(getI18nLocales()[0]?.toLowerCase()).toBe('de-at');
+    expect(analyticsCalls()).toContainEqual({
+      kind: 'userProperties',
+      properties: { theme: 'system' },
+    });
+  });
+
+  test('a stored locale stays; a device without locales gives English', async () => {
+    await storeValue(APP_PREFERENCES, { locale: 'de' });
+    expect((await launch()).store.getState().preferences.app.locale).toBe('de');
+    await storeValue(APP_PREFERENCES, {});
+    setDeviceLocales([]);
+    expect((await launch()).store.getState().preferences.app.locale).toBe('en');
+  });
+});
+
+describe('the stored group passphrases of older versions', () => {
+  const PASSPHRASE = 'sing-in-tune';
+
+  async function memberships(uid: string) {
+    const { idToken } = standIn.service.signInAs(uid);
+    const response = await fetch(`${standIn.service.url}/v3/user/groups`, {
+      headers: { Authorization: `Bearer ${idToken}` },
+    });
+    return (await response.json()) as Record<string, { voice: string }>;
+  }
+
+  /** Every line written to the console or crash reporting so far, as text. */
+  function everythingLogged(): string {
+    const lines = [log, warn].flatMap((spy) => spy.mock.calls.map((call) => call.map(String)));
+    return JSON.stringify([lines, crashLogLines(), recordedErrors()]);
+  }
+
+  test('a group joined again with it sends its part, and the passphrase is deleted', async () => {
+    standIn.signIn('u-singer');
+    await storeValue(PREF_DATASOURCES, { demo: { voice: 'alt', password: PASSPHRASE } });
+    const { store, context } = await launch();
+    expect(await memberships('u-singer')).toMatchObject({ demo: { voice: 'alt' } });
+    expect(await storedValue(PREF_DATASOURCES)).toEqual({ demo: { voice: 'alt' } });
+    expect(store.getState().preferences.dataSources).toEqual({ demo: { voice: 'alt' } });
+    expect(context?.dataSources).toEqual({ demo: { voice: 'alt' } });
+    expect(log).toHaveBeenCalledWith('Migrating group', 'demo');
+    expect(everythingLogged()).not.toContain(PASSPHRASE);
+  });
+
+  test.each<[string, boolean, () => void]>([
+    ['a wrong passphrase (403)', false, () => undefined],
+    [
+      'an answer of 500',
+      true,
+      () => standIn.service.addFault({ path: '/v3/user/groups', method: 'POST', status: 500 }),
+    ],
+    ['nobody signed in', true, () => undefined],
+  ])('after %s the passphrase stays: %p', async (name, stays, fault) => {
+    if (!name.startsWith('nobody')) standIn.signIn('u-singer');
+    fault();
+    const password = name.startsWith('a wrong') ? 'sing-out-of-tune' : PASSPHRASE;
+    await storeValue(PREF_DATASOURCES, {
+      demo: { voice: 'alt', password },
+      open: { voice: 'hi' },
+    });
+    const { store, error } = await launch();
+    expect(error).toBeNull();
+    const expected = {
+      demo: stays ? { voice: 'alt', password } : { voice: 'alt' },
+      open: { voice: 'hi' },
+    };
+    expect(await storedValue(PREF_DATASOURCES)).toEqual(expected);
+    expect(store.getState().session.ready).toBe(true);
+    if (stays) expect(log).toHaveBeenCalledWith('Could not migrate group', 'demo');
+    expect(everythingLogged()).not.toContain(password);
+  });
+});
+
+describe('the playlists of older versions', () => {
+  const legacy = [
+    { id: '1767000000', name: 'Old favourites', tracks: ['t-ave-verum'] },
+    { id: 'SV_1767100000', name: 'Already new', tracks: [] },
+    { id: 7, name: 'not a playlist' },
+  ];
+  const migrated = [
+    { id: 'SV_1767000000', name: 'Old favourites', tracks: ['t-ave-verum'] },
+    { id: 'SV_1767100000', name: 'Already new', tracks: [] },
+  ];
+
+  async function servicePlaylists() {
+    const { idToken } = standIn.service.signInAs('u-director');
+    const response = await fetch(`${standIn.service.url}/v3/user/playlists`, {
+      headers: { Authorization: `Bearer ${idToken}` },
+    });
+    return (await response.json()) as Record<string, { name: string }>;
+  }
+
+  test('ids without "SV_" are posted with it and stored under the new ids', async () => {
+    standIn.signIn('u-director');
+    await storeValue(PREF_PLAYLISTS, legacy);
+    const { store } = await launch();
+    expect(await storedValue(PREF_PLAYLISTS)).toEqual(migrated);
+    expect(store.getState().library.playlists).toEqual(migrated);
+    expect(await servicePlaylists()).toMatchObject({
+      SV_1767000000: { name: 'Old favourites' },
+      SV_1767100000: { name: 'Already new' },
+    });
+  });
+
+  test.each([
+    ['refused', () => standIn.service.addFault({ path: '/v3/user/playlists', status: 500 })],
+    ['made while nobody is signed in', () => undefined],
+  ])('when a post is %s, the old list is used and stays stored', async (name, fault) => {
+    if (name === 'refused') standIn.signIn('u-director');
+    fault();
+    await storeValue(PREF_PLAYLISTS, legacy);
+    const { store, error } = await launch();
+    expect(error).toBeNull();
+    expect(await storedValue(PREF_PLAYLISTS)).toEqual(legacy);
+    expect(store.getState().library.playlists).toEqual(legacy.slice(0, 2));
+    expect(log).toHaveBeenCalledWith(
+      'Error migrating playlists',
+      ...(name === 'refused' ? [] : [expect.anything()]),
+    );
+  });
+
+  test('a list whose ids all have the prefix is taken as it is, without a request', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    await storeValue(PREF_PLAYLISTS, migrated);
+    const { store } = await launch();
+    expect(store.getState().library.playlists).toEqual(migrated);
+    expect(fetchSpy.mock.calls.filter(([url]) => String(url).includes('/playlists'))).toEqual([]);
+  });
+
+  test('an unreadable stored list is left for the next sync to replace', async () => {
+    await keyValueStorage.setItem(PREF_PLAYLISTS, '[{"id": "SV_1", ');
+    const { store, error } = await launch();
+    expect(error).toBeNull();
+    expect(store.getState().library.playlists).toEqual([]);
+    expect(await keyValueStorage.getItem(PREF_PLAYLISTS)).toBe('[{"id": "SV_1", ');
+  });
+});
