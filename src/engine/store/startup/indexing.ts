@@ -123,6 +123,8 @@ export async function linkIndexedFiles(
   index: ChecksumIndex,
   dataSources: DataSourceMap,
 ): Promise<LocalRecords> {
+  // Nothing found: no snapshot needs reading.
+  if (index.size === 0) return records;
   const linked: LocalRecords = { ...records };
   const copied = new Set<string>();
   for (const [groupId, config] of Object.entries(dataSources)) {

@@ -30,7 +30,13 @@ import '../../../shell/services/translations';
 import { settle } from '../../files/testing/helpers';
 import { getLibraryDir } from '../../files/v4/fileStore';
 import { withStandInService } from '../../sync/testing/standIn';
-import { APP_PREFERENCES, PREF_DATASOURCES, PREF_NOTES, PREF_PLAYLISTS } from '../persistence/keys';
+import {
+  APP_PREFERENCES,
+  PREF_DATASOURCES,
+  PREF_NOTES,
+  PREF_PLAYLISTS,
+  snapshotKey,
+} from '../persistence/keys';
 import { runStartupChain } from '.';
 import { freshStore, storeValue, storedValue } from './testing/launch';
 
@@ -225,6 +231,13 @@ describe('the preferences', () => {
 
 describe('the stored group passphrases of older versions', () => {
   const PASSPHRASE = 'sing-in-tune';
+
+  beforeEach(async () => {
+    // complete stored snapshots: loading the configuration starts no sync that would replace it
+    for (const group of ['demo', 'open']) {
+      await storeValue(snapshotKey(group), { voices: { alt: 'Alto', hi: 'High' }, data: {} });
+    }
+  });
 
   async function memberships(uid: string) {
     const { idToken } = standIn.service.signInAs(uid);
