@@ -4,6 +4,7 @@
 import { ALL_PARTS } from '../files/downloadTypes';
 import { getTracks } from '../store/selectors/library';
 import type { LibraryTrack, LocalPartFiles, RootState } from '../store/types';
+import { hasOwn } from '../hasOwn';
 
 export { ALL_PARTS };
 
@@ -17,8 +18,6 @@ export interface PlayerTrack extends LibraryTrack {
   url: string;
   part: string;
 }
-
-const hasOwn = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
 
 const fileOf = (files: LocalPartFiles, field: 'url' | 'url2'): string | undefined => {
   const value = files[field];

@@ -29,6 +29,7 @@ import {
 import { STATE_PAUSED, STATE_PLAYING, STATE_STOPPED } from '../store/constants';
 import { getTracks } from '../store/selectors/library';
 import type { PlayerCurrentTrack, PlayerStateValue, RootState } from '../store/types';
+import { hasOwn } from '../hasOwn';
 import { ALL_PARTS, getPlayableTrack, type PlayerTrack } from './playableTrack';
 
 export { getPlayableTrack, type PlayerTrack } from './playableTrack';
@@ -134,9 +135,7 @@ function stateNow(): RootState | null {
 function libraryTrackOf(item: PlayerCurrentTrack): PlayerCurrentTrack {
   const state = stateNow();
   const tracks = state ? getTracks(state) : {};
-  return Object.prototype.hasOwnProperty.call(tracks, item.id)
-    ? (tracks[item.id] as PlayerCurrentTrack)
-    : item;
+  return hasOwn(tracks, item.id) ? (tracks[item.id] as PlayerCurrentTrack) : item;
 }
 
 // ---- the queue ----

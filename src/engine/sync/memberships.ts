@@ -2,13 +2,11 @@
 import type { DataSourceConfig, DataSourceMap } from '../store/types';
 import { serviceRequest } from './groupServiceClient';
 import type { GroupMembership } from './types';
+import { hasOwn } from '../hasOwn';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
-
-const hasOwn = (map: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(map, key);
 
 /**
  * Group id → the member's membership, in the answer's order. Rejects when the headers or the

@@ -6,6 +6,7 @@
 import { compareText } from '../store/selectors/compare';
 import type { UserPlaylist } from '../store/types';
 import { servicePath, serviceRequest } from './groupServiceClient';
+import { hasOwn } from '../hasOwn';
 
 /** Playlist id → the playlist without its `id`, as the group service lists them. */
 export type PlaylistMap = Record<string, Record<string, unknown>>;
@@ -25,9 +26,6 @@ export class UnexpectedStatus extends Error {
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
-
-const hasOwn = (map: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(map, key);
 
 async function expectOk(response: Response): Promise<void> {
   if (response.status === 200) {

@@ -28,9 +28,7 @@ import { applyOrder, moveItem, shownOrder } from '../playlistOrder';
 import { getTracks } from '../selectors/library';
 import type { RootState, UserPlaylist } from '../types';
 import type { StageAPI } from './stage';
-
-const hasOwn = (map: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(map, key);
+import { hasOwn } from '../../hasOwn';
 
 function showFailure(kind: 'save' | 'delete'): void {
   const key = kind === 'save' ? 'alert.playlist_save_failed' : 'alert.playlist_delete_failed';

@@ -29,8 +29,7 @@ import { rateOf } from '../reducers/player';
 import { getTracks } from '../selectors/library';
 import type { PlayerCurrentTrack } from '../types';
 import { createStage, type StageAPI, type StageHandler } from './stage';
-
-const hasOwn = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
+import { hasOwn } from '../../hasOwn';
 
 /** An analytics event naming the track; nothing for a request without a track. */
 function logTrackEvent(name: string, track: PlayerCurrentTrack | null | undefined): void {

@@ -30,9 +30,7 @@ import {
 import { inBackground } from '../background';
 import type { DataSourceMap, RootState } from '../types';
 import type { StageAPI } from './stage';
-
-const hasOwn = (map: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(map, key);
+import { hasOwn } from '../../hasOwn';
 
 const isConfigured = (state: RootState, groupId: string): boolean =>
   hasOwn(state.preferences.dataSources, groupId);

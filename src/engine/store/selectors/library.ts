@@ -16,12 +16,10 @@ import type {
   UserPlaylist,
 } from '../types';
 import { byTitle, compareText } from './compare';
+import { hasOwn } from '../../hasOwn';
 
 const EMPTY_TRACKS: readonly LibraryTrack[] = Object.freeze([]);
 const EMPTY_IDS: readonly string[] = Object.freeze([]);
-
-const hasOwn = (object: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(object, key);
 
 const selectSnapshotOrder = (state: RootState) => state.library.snapshotOrder;
 const selectPlaylists = (state: RootState) => state.library.playlists;
