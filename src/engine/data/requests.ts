@@ -5,6 +5,7 @@
 import { getApiUrl } from '../../platform/config';
 import type { AuthUser } from '../../shell/services/loginUser';
 import { getAuthHeaders, getJSONAuthHeaders } from '../../shell/services/authHeaders';
+import { fetchWithin } from '../../shell/services/http';
 import { get, put } from '../../shell/services/settings';
 import { updateStoredSnapshot, type SnapshotStorage } from '../sync';
 import { MalformedAnswerError, REQUEST_NAMES, UnexpectedResponseStatusError } from './errors';
@@ -21,9 +22,12 @@ async function getJSON(
   requestName: string,
   headers: Record<string, string> = {},
 ): Promise<unknown> {
-  const response = await fetch(`${getApiUrl()}${path}`, { method: 'GET', headers });
+  const response = await fetchWithin(
+    `${getApiUrl()}${path}`,
+    { method: 'GET', headers },
+    { name: requestName },
+  );
   if (response.status !== 200) {
-    await response.text().catch(() => undefined);
     throw new UnexpectedResponseStatusError(response.status, requestName);
   }
   const text = await response.text();
@@ -36,8 +40,7 @@ async function getJSON(
 
 /** A write's answer is not read; anything but a 2xx status fails it. */
 async function write(path: string, requestName: string, init: RequestInit): Promise<void> {
-  const response = await fetch(`${getApiUrl()}${path}`, init);
-  await response.text().catch(() => undefined);
+  const response = await fetchWithin(`${getApiUrl()}${path}`, init, { name: requestName });
   if (response.status < 200 || response.status > 299) {
     throw new UnexpectedResponseStatusError(response.status, requestName);
   }

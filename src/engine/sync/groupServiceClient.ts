@@ -3,6 +3,7 @@
  * the three header sets (none, bearer, JSON), and one request per call (nothing is retried).
  */
 import { getApiUrl } from '../../platform/config';
+import { fetchWithin } from '../../shell/services/http';
 import { getAuthHeaders, getJSONAuthHeaders } from './authHeaders';
 
 /** none; bearer (`Authorization`); JSON (bearer and `Content-Type` "application/json"). */
@@ -35,24 +36,28 @@ export interface ServiceRequest {
   headers?: HeaderSet;
   /** Sent as JSON text. */
   body?: unknown;
+  /** Give up after this many milliseconds (default one minute). */
+  timeoutMs?: number;
 }
 
 /**
- * One request to the group service. Rejects when the headers cannot be had or the request
- * cannot be made; any status resolves.
+ * One request to the group service, its answer read whole within the time limit. Rejects when
+ * the headers cannot be had, the request cannot be made or it takes too long; any status
+ * resolves.
  */
 export async function serviceRequest(
   path: string,
-  { method = 'GET', headers = 'none', body }: ServiceRequest = {},
+  { method = 'GET', headers = 'none', body, timeoutMs }: ServiceRequest = {},
 ): Promise<Response> {
   const init: RequestInit = { method, headers: await headersFor(headers) };
   if (body !== undefined) init.body = JSON.stringify(body);
-  return fetch(serviceUrl(path), init);
+  return fetchWithin(serviceUrl(path), init, {
+    name: `${method} ${path.split('?')[0]}`,
+    timeoutMs,
+  });
 }
 
-/** The status of a request whose answer is not read (its body is read and dropped). */
+/** The status of a request whose answer is not read. */
 export async function serviceStatus(path: string, request: ServiceRequest): Promise<number> {
-  const response = await serviceRequest(path, request);
-  await response.text().catch(() => undefined);
-  return response.status;
+  return (await serviceRequest(path, request)).status;
 }

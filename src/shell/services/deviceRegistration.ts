@@ -2,6 +2,7 @@
  * Registers this installation's push token with the group service for the signed-in member,
  * again on every new token, user change or change of the generation switch.
  */
+import { fetchWithin } from './http';
 import { useEffect } from 'react';
 import type { AuthUser } from '../../platform/auth';
 import { getApiUrl } from '../../platform/config';
@@ -82,11 +83,11 @@ export async function registerDevice(
   try {
     const headers = await getJSONAuthHeaders(user);
     const body = JSON.stringify(await deviceRegistration(pushToken, userInterface));
-    const response = await fetch(`${getApiUrl()}${DEVICE_REGISTRATION_PATH}`, {
-      method: 'POST',
-      headers,
-      body,
-    });
+    const response = await fetchWithin(
+      `${getApiUrl()}${DEVICE_REGISTRATION_PATH}`,
+      { method: 'POST', headers, body },
+      { name: 'device registration' },
+    );
     if (!response.ok) {
       throw new Error(`device registration answered status ${response.status}`);
     }
