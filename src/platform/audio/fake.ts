@@ -12,6 +12,7 @@
  * reports (`setState`, `emitError`, `emitRemote`, ...) are delivered at once.
  * Every operation before `setupPlayer` fails as the device player does.
  */
+import { createOperationFaults } from '../holds';
 import { createListenerSet, type Unsubscribe } from '../listeners';
 import {
   AUDIO_ERROR,
@@ -84,8 +85,7 @@ function freshPlayer(setUp: boolean): Player {
 
 let player = freshPlayer(true);
 let calls: AudioCall[] = [];
-let failures = new Map<AudioOperation, Error[]>();
-let holds = new Map<AudioOperation, Array<Promise<void>>>();
+const faults = createOperationFaults<AudioOperation>();
 let serviceFactory: (() => PlaybackServiceTask) | null = null;
 
 /** What crosses the bridge: an equal copy, never the caller's object. */
@@ -132,10 +132,8 @@ const activeTrack = (): AudioTrack | undefined =>
 /** Records the call, waits for a hold, throws a planned failure, then checks the set-up. */
 async function gate(operation: AudioOperation, args: readonly unknown[]): Promise<void> {
   calls.push({ operation, args: copy(args) });
-  const held = holds.get(operation)?.shift();
+  const held = faults.enter(operation);
   if (held) await held;
-  const failure = failures.get(operation)?.shift();
-  if (failure) throw failure;
   if (operation !== 'setupPlayer' && !player.setUp) {
     throw new AudioPlayerError(AUDIO_ERROR.NOT_SET_UP, 'the player is not set up');
   }
@@ -360,8 +358,7 @@ export const fakeAudio = {
   reset({ setUp = true }: { setUp?: boolean } = {}): void {
     player = freshPlayer(setUp);
     calls = [];
-    failures = new Map();
-    holds = new Map();
+    faults.clear();
     serviceFactory = null;
   },
 
@@ -386,23 +383,14 @@ export const fakeAudio = {
     operation: AudioOperation,
     error: Error = new AudioPlayerError('fake_failure', `${operation} failed`),
   ): void {
-    const list = failures.get(operation) ?? [];
-    list.push(error);
-    failures.set(operation, list);
+    faults.fail(operation, error);
   },
   /**
    * The next call of the operation waits, after being recorded, until `release` is called; it
    * then acts on the player as it stands at that moment.
    */
   holdNext(operation: AudioOperation): { release(): void } {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const list = holds.get(operation) ?? [];
-    list.push(held);
-    holds.set(operation, list);
-    return { release };
+    return { release: faults.hold(operation) };
   },
 
   get isSetUp(): boolean {

@@ -5,6 +5,7 @@
  * sign-out and reload, exactly as the real service behaves (verifying an address on the server
  * is seen only after `reloadCurrentUser`).
  */
+import { createOperationFaults } from '../holds';
 import type { Unsubscribe } from '../listeners';
 import {
   AUTH_ERROR,
@@ -44,8 +45,7 @@ export interface SentMessage {
 const hub = createUserChangeHub();
 let accounts: Account[] = [];
 let signedIn: Account | null = null;
-let failures = new Map<AuthOperation, AuthError[]>();
-let pending = new Map<AuthOperation, Array<Promise<void>>>();
+const faults = createOperationFaults<AuthOperation>();
 let sent: SentMessage[] = [];
 let calls: AuthOperation[] = [];
 let nextUid = 1;
@@ -90,10 +90,8 @@ function snapshot(account: Account): AuthUser {
 /** Records the call, waits for a hold set by `holdNext`, and throws a failure set by `failNext`. */
 async function gate(operation: AuthOperation): Promise<void> {
   calls.push(operation);
-  const held = pending.get(operation)?.shift();
+  const held = faults.enter(operation);
   if (held) await held;
-  const failure = failures.get(operation)?.shift();
-  if (failure) throw failure;
 }
 
 function setSignedIn(account: Account | null): AuthUser | null {
@@ -247,8 +245,7 @@ export function resetAuth({ started = true }: { started?: boolean } = {}): void 
   hub.reset();
   accounts = [];
   signedIn = null;
-  failures = new Map();
-  pending = new Map();
+  faults.clear();
   sent = [];
   calls = [];
   nextUid = 1;
@@ -309,21 +306,12 @@ export function refreshToken(): void {
 
 /** The next call of the operation rejects with this code (queued per operation). */
 export function failNext(operation: AuthOperation, code: AuthErrorCode = AUTH_ERROR.UNKNOWN): void {
-  const list = failures.get(operation) ?? [];
-  list.push(new AuthError(code));
-  failures.set(operation, list);
+  faults.fail(operation, new AuthError(code));
 }
 
 /** The next call of the operation waits until the returned function is called. */
 export function holdNext(operation: AuthOperation): () => void {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const list = pending.get(operation) ?? [];
-  list.push(held);
-  pending.set(operation, list);
-  return release;
+  return faults.hold(operation);
 }
 
 /**

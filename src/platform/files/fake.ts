@@ -4,6 +4,7 @@
  * failures, and a switch that routes every call to another service (the Node binding in
  * integration tests).
  */
+import { createOperationFaults } from '../holds';
 import { md5Hex } from './md5';
 import {
   toPlainPath,
@@ -63,20 +64,13 @@ let created = new Map<string, number>();
 let creations = 0;
 let routes = new Map<string, FakeAnswer | ((url: string) => FakeAnswer)>();
 let transfers: FakeTransfer[] = [];
-let failures = new Map<Operation, Error[]>();
+const faults = createOperationFaults<Operation>();
 let opened: { path: string; mimeType: string }[] = [];
 let refuseOpen = false;
 let delegate: FileService | null = null;
 
-function takeFailure(op: Operation): Error | undefined {
-  const list = failures.get(op);
-  const error = list?.shift();
-  if (list && list.length === 0) failures.delete(op);
-  return error;
-}
-
 async function guard(op: Operation): Promise<void> {
-  const error = takeFailure(op);
+  const error = faults.takeFailure(op);
   if (error) throw error;
 }
 
@@ -202,7 +196,7 @@ const memory: FileService = {
       },
     };
     transfers.push(record);
-    const failure = takeFailure('transfer');
+    const failure = faults.takeFailure('transfer');
     const route = routes.get(url);
     if (failure) {
       queueMicrotask(() => record.fail(failure));
@@ -273,7 +267,7 @@ export const fakeFiles = {
   },
   /** The next call of `op` fails with `error`. */
   failNext(op: Operation, error: Error = new Error(`${op} failed`)): void {
-    failures.set(op, [...(failures.get(op) ?? []), error]);
+    faults.fail(op, error);
   },
   get opened(): readonly { path: string; mimeType: string }[] {
     return opened;
@@ -303,7 +297,7 @@ export const fakeFiles = {
     creations = 0;
     routes = new Map();
     transfers = [];
-    failures = new Map();
+    faults.clear();
     opened = [];
     refuseOpen = false;
     delegate = null;
