@@ -1,4 +1,4 @@
-import { BuildConfigError, type BuildConfig, type BuildConfigKey } from './types';
+import { BuildConfigError, type BuildConfig, type BuildConfigKey, type ConfigPort } from './types';
 
 /** The port of the stand-in group service that `npm start` runs. */
 export const DEV_GROUP_SERVICE_URL = 'http://127.0.0.1:4010';
@@ -106,4 +106,21 @@ export function apiUrlOf({ config, problems }: ParsedBuildConfig): string {
   const problem =
     problems.find((p) => p.startsWith('SONVEL_API_URL')) ?? 'SONVEL_API_URL is not set';
   throw new BuildConfigError(`no group service address: ${problem}`);
+}
+
+/**
+ * The configuration port of a build, over its raw values: parsed once, with each problem logged
+ * as a warning. The device and browser bindings are this over their own sources.
+ */
+export function buildConfigPort(
+  raw: Readonly<Record<string, unknown>>,
+  { dev }: { dev: boolean },
+): ConfigPort {
+  const parsed = parseBuildConfig(raw, { dev });
+  for (const problem of parsed.problems) console.warn(`build configuration: ${problem}`);
+  return {
+    getBuildConfig: () => parsed.config,
+    getApiUrl: () => apiUrlOf(parsed),
+    getBuildConfigProblems: () => parsed.problems,
+  };
 }

@@ -3,8 +3,7 @@
  * machine that bundles the app: metro.config.js writes them into the generated file beside
  * this one before Metro reads any source (see scripts/device-config.js).
  */
-import { apiUrlOf, parseBuildConfig } from './buildConfig';
-import type { BuildConfig } from './types';
+import { buildConfigPort } from './buildConfig';
 
 export * from './types';
 
@@ -18,9 +17,7 @@ function readGenerated(): Record<string, unknown> {
   }
 }
 
-const parsed = parseBuildConfig(readGenerated(), { dev: __DEV__ });
-for (const problem of parsed.problems) console.warn(`build configuration: ${problem}`);
-
-export const getBuildConfig = (): BuildConfig => parsed.config;
-export const getApiUrl = (): string => apiUrlOf(parsed);
-export const getBuildConfigProblems = (): readonly string[] => parsed.problems;
+export const { getBuildConfig, getApiUrl, getBuildConfigProblems } = buildConfigPort(
+  readGenerated(),
+  { dev: __DEV__ },
+);

@@ -3,8 +3,7 @@
  * at build time, overridden by `window.SONVEL_CONFIG`, which the serving page sets at run time
  * ("/sonvel-config.js").
  */
-import { apiUrlOf, parseBuildConfig } from './buildConfig';
-import type { BuildConfig } from './types';
+import { buildConfigPort } from './buildConfig';
 
 export * from './types';
 
@@ -13,9 +12,7 @@ const runTime =
     ? window.SONVEL_CONFIG
     : {};
 
-const parsed = parseBuildConfig({ ...__SONVEL_BUILD_CONFIG__, ...runTime }, { dev: __DEV__ });
-for (const problem of parsed.problems) console.warn(`build configuration: ${problem}`);
-
-export const getBuildConfig = (): BuildConfig => parsed.config;
-export const getApiUrl = (): string => apiUrlOf(parsed);
-export const getBuildConfigProblems = (): readonly string[] => parsed.problems;
+export const { getBuildConfig, getApiUrl, getBuildConfigProblems } = buildConfigPort(
+  { ...__SONVEL_BUILD_CONFIG__, ...runTime },
+  { dev: __DEV__ },
+);
