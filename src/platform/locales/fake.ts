@@ -1,17 +1,11 @@
 /** Device locales for tests: a settable list and a change event. */
 import { createListenerSet, type Unsubscribe } from '../listeners';
-import type { DeviceLocale } from './types';
+import { deviceLocaleOf, type DeviceLocale } from './types';
 
 export * from './types';
 
-/** A locale record from a tag ("de-AT"). */
-export function deviceLocale(tag: string): DeviceLocale {
-  const [language = '', region = ''] = tag.split('-');
-  return { languageTag: tag, languageCode: language, countryCode: region, isRTL: false };
-}
-
 const listeners = createListenerSet<DeviceLocale[]>('locale listener');
-let locales: DeviceLocale[] = [deviceLocale('en-GB')];
+let locales: DeviceLocale[] = [deviceLocaleOf('en-GB')];
 
 export function getLocales(): DeviceLocale[] {
   return [...locales];
@@ -25,11 +19,11 @@ export function onLocalesChanged(listener: (locales: DeviceLocale[]) => void): U
 
 /** Back to the default list ("en-GB"). Subscriptions stay: their owners end them. */
 export function resetLocales(): void {
-  locales = [deviceLocale('en-GB')];
+  locales = [deviceLocaleOf('en-GB')];
 }
 /** Sets the device's preferred locales without telling anyone (as before a launch). */
 export function setDeviceLocales(tags: string[]): void {
-  locales = tags.map(deviceLocale);
+  locales = tags.map(deviceLocaleOf);
 }
 /** The member changes the device's languages: listeners hear the new list. */
 export function changeDeviceLocales(tags: string[]): void {

@@ -25,3 +25,21 @@ export interface LocalesPort {
 export function sameLocales(a: readonly DeviceLocale[], b: readonly DeviceLocale[]): boolean {
   return a.length === b.length && a.every((locale, i) => locale.languageTag === b[i]?.languageTag);
 }
+
+/** Languages written right to left, among those a device may prefer. */
+const RTL_LANGUAGES: readonly string[] = ['ar', 'he', 'fa', 'ur'];
+
+/**
+ * The locale record of a BCP 47 tag ("de-AT", "zh-Hant-TW"): the language before the first
+ * hyphen, the region the first two-letter or three-digit subtag after it ("" when none).
+ */
+export function deviceLocaleOf(tag: string): DeviceLocale {
+  const [language = '', ...rest] = tag.split('-');
+  const region = rest.find((part) => /^[A-Za-z]{2}$|^\d{3}$/.test(part)) ?? '';
+  return {
+    languageTag: tag,
+    languageCode: language.toLowerCase(),
+    countryCode: region.toUpperCase(),
+    isRTL: RTL_LANGUAGES.includes(language.toLowerCase()),
+  };
+}
