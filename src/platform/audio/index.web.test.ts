@@ -61,3 +61,19 @@ test('a reset lets go of the object URLs', async () => {
   await web.reset();
   expect(revoked).toContain(`blob:sonvel/${made}`);
 });
+
+test('removing the upcoming items lets go of their object URLs only', async () => {
+  await web.add([local, { ...local, id: 't4' }]);
+  const [kept, dropped] = [`blob:sonvel/${made - 1}`, `blob:sonvel/${made}`];
+  native.getQueue?.mockResolvedValueOnce([{ ...local, url: kept, sonvelLibraryPath: local.url }]);
+  await web.removeUpcomingTracks();
+  expect(native.removeUpcomingTracks).toHaveBeenCalledTimes(1);
+  expect(revoked).toContain(dropped);
+  expect(revoked).not.toContain(kept);
+});
+
+test('items the player refused do not keep their object URLs', async () => {
+  native.add?.mockRejectedValueOnce(new Error('refused'));
+  await expect(web.add([local, remote])).rejects.toThrow('refused');
+  expect(revoked).toContain(`blob:sonvel/${made}`);
+});

@@ -37,14 +37,34 @@ function asAdded(track: AudioTrack | null): AudioTrack | null {
   return typeof source === 'string' ? ({ ...rest, url: source } as AudioTrack) : track;
 }
 
+function revoke(url: string): void {
+  URL.revokeObjectURL(url);
+  objectUrls.delete(url);
+}
+
 export async function add(tracks: readonly AudioTrack[]): Promise<void> {
-  await player.add(await Promise.all(tracks.map(playable)));
+  const items = await Promise.all(tracks.map(playable));
+  try {
+    await player.add(items);
+  } catch (error) {
+    // The player took none of them: nothing plays the object URLs made for them.
+    items.forEach((item, i) => {
+      if (item !== tracks[i]) revoke(item.url);
+    });
+    throw error;
+  }
+}
+
+/** Removes the items after the active one and lets go of the object URLs they played. */
+export async function removeUpcomingTracks(): Promise<void> {
+  await player.removeUpcomingTracks();
+  const played = new Set((await player.getQueue()).map((track) => track.url));
+  for (const url of objectUrls) if (!played.has(url)) revoke(url);
 }
 
 export async function reset(): Promise<void> {
   await player.reset();
-  for (const url of objectUrls) URL.revokeObjectURL(url);
-  objectUrls.clear();
+  for (const url of objectUrls) revoke(url);
 }
 
 export async function getActiveTrack(): Promise<AudioTrack | null> {
