@@ -1,7 +1,7 @@
 /**
  * Device binding of the build configuration. The values come from the environment of the
  * machine that bundles the app: metro.config.js writes them into the generated file beside
- * this one before Metro reads any source (see scripts/device-config.js).
+ * this one before Metro reads any source (see scripts/build-config.js).
  */
 import { buildConfigPort } from './buildConfig';
 

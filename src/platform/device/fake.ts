@@ -1,4 +1,4 @@
-/** Fixed device facts for tests, each replaceable; `failNext` makes the next async read fail. */
+/** Fixed device facts for tests, each replaceable; `failNextDeviceRead` fails the next read. */
 import type { DevicePort } from './types';
 
 export * from './types';
