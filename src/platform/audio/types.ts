@@ -108,19 +108,6 @@ export type RemoteControlEvent =
   | { readonly type: 'jumpForward'; readonly interval: number }
   | { readonly type: 'jumpBackward'; readonly interval: number };
 
-export type RemoteControlType = RemoteControlEvent['type'];
-
-export const REMOTE_CONTROL_TYPES: readonly RemoteControlType[] = [
-  'play',
-  'pause',
-  'stop',
-  'next',
-  'previous',
-  'seek',
-  'jumpForward',
-  'jumpBackward',
-];
-
 /**
  * The background task the platform runs for the player (on Android while the app is in the
  * background too). It subscribes to the remote controls and keeps its subscriptions.
