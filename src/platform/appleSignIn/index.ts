@@ -3,6 +3,7 @@
  * Other platforms report the flow as not available.
  */
 import { appleAuthAndroid } from '@invertase/react-native-apple-authentication';
+import { errorCodeOf } from '../codedError';
 import {
   APPLE_SIGN_IN_ERROR,
   AppleSignInError,
@@ -17,12 +18,6 @@ const android: Partial<typeof appleAuthAndroid> = appleAuthAndroid;
 
 export function isAppleWebSignInAvailable(): boolean {
   return Boolean(android.isSupported && android.configure && android.signIn);
-}
-
-function codeOf(error: unknown): unknown {
-  return error && typeof error === 'object' && 'code' in error
-    ? (error as { code: unknown }).code
-    : undefined;
 }
 
 export async function appleWebSignIn(
@@ -49,7 +44,7 @@ export async function appleWebSignIn(
       authorizationCode: response.code,
     };
   } catch (error) {
-    const cancelled = Errors && codeOf(error) === Errors.SIGNIN_CANCELLED;
+    const cancelled = Errors && errorCodeOf(error) === Errors.SIGNIN_CANCELLED;
     throw new AppleSignInError(
       cancelled ? APPLE_SIGN_IN_ERROR.CANCELLED : APPLE_SIGN_IN_ERROR.FAILED,
       error instanceof Error ? error.message : String(error),

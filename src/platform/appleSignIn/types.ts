@@ -2,6 +2,7 @@
  * Apple sign-in as a web flow: the platform opens Apple's sign-in page, and the page answers
  * through the redirect address with an identity token and the request's state and nonce.
  */
+import { CodedError } from '../codedError';
 
 /** What the app asks for. Every response type and every scope is always requested. */
 export interface AppleWebSignInRequest {
@@ -36,13 +37,8 @@ export const APPLE_SIGN_IN_ERROR = {
 
 export type AppleSignInErrorCode = (typeof APPLE_SIGN_IN_ERROR)[keyof typeof APPLE_SIGN_IN_ERROR];
 
-export class AppleSignInError extends Error {
-  readonly code: AppleSignInErrorCode;
-  constructor(code: AppleSignInErrorCode, message?: string) {
-    super(message ?? code);
-    this.name = 'AppleSignInError';
-    this.code = code;
-  }
+export class AppleSignInError extends CodedError<AppleSignInErrorCode> {
+  override name = 'AppleSignInError';
 }
 
 export interface AppleSignInPort {

@@ -1,3 +1,4 @@
+import { CodedError, errorCodeOf } from '../codedError';
 import type { Unsubscribe } from '../listeners';
 
 /**
@@ -186,19 +187,11 @@ export const AUDIO_ERROR = {
 } as const;
 
 /** The `code` of a rejection of the player, or undefined when it carries none. */
-export function audioErrorCode(error: unknown): string | undefined {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' ? code : undefined;
-}
+export const audioErrorCode: (error: unknown) => string | undefined = errorCodeOf;
 
 /** A failure reported by the fake (the bindings pass on the platform's own errors). */
-export class AudioPlayerError extends Error {
-  readonly code: string;
-  constructor(code: string, message?: string) {
-    super(message ?? code);
-    this.name = 'AudioPlayerError';
-    this.code = code;
-  }
+export class AudioPlayerError extends CodedError {
+  override name = 'AudioPlayerError';
 }
 
 /** The state a platform reports, narrowed to the port's states ("none" for anything else). */

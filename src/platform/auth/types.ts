@@ -1,3 +1,4 @@
+import { CodedError, errorCodeOf } from '../codedError';
 import type { Unsubscribe } from '../listeners';
 
 /**
@@ -76,22 +77,14 @@ export const AUTH_ERROR = {
 export type AuthErrorCode = (typeof AUTH_ERROR)[keyof typeof AUTH_ERROR] | `auth/${string}`;
 
 /** Every failure of the port is an `AuthError` carrying a code. */
-export class AuthError extends Error {
-  readonly code: AuthErrorCode;
-  constructor(code: AuthErrorCode, message?: string) {
-    super(message ?? code);
-    this.name = 'AuthError';
-    this.code = code;
-  }
+export class AuthError extends CodedError<AuthErrorCode> {
+  override name = 'AuthError';
 }
 
 /** The code of a failure, or "auth/unknown" for anything that carries none. */
 export function authErrorCode(error: unknown): AuthErrorCode {
-  if (error && typeof error === 'object' && 'code' in error) {
-    const code = (error as { code: unknown }).code;
-    if (typeof code === 'string' && code.startsWith('auth/')) return code as AuthErrorCode;
-  }
-  return AUTH_ERROR.UNKNOWN;
+  const code = errorCodeOf(error);
+  return code?.startsWith('auth/') ? (code as AuthErrorCode) : AUTH_ERROR.UNKNOWN;
 }
 
 /**

@@ -1,4 +1,5 @@
 /** Google sign-in: the platform's account chooser, giving an identity token for the app. */
+import { CodedError } from '../codedError';
 
 /** The outcome of one sign-in. Never log the identity token. */
 export type GoogleSignInResult =
@@ -17,13 +18,8 @@ export const GOOGLE_SIGN_IN_ERROR = {
 export type GoogleSignInErrorCode =
   (typeof GOOGLE_SIGN_IN_ERROR)[keyof typeof GOOGLE_SIGN_IN_ERROR];
 
-export class GoogleSignInError extends Error {
-  readonly code: GoogleSignInErrorCode;
-  constructor(code: GoogleSignInErrorCode, message?: string) {
-    super(message ?? code);
-    this.name = 'GoogleSignInError';
-    this.code = code;
-  }
+export class GoogleSignInError extends CodedError<GoogleSignInErrorCode> {
+  override name = 'GoogleSignInError';
 }
 
 export interface GoogleSignInPort {
