@@ -108,7 +108,7 @@ test.each(rows)(
     });
     await advanceUntilSettled(done);
     jest.useRealTimers();
-    // each result is recorded once its file is hashed, after the queue has moved on
+    // each result is recorded after the queue has moved on to the next request
     const served = base() === service.url;
     await waitUntil(
       () => (!served || !!local()?.alt) && (outcome !== 'recorded' || !!local()?.sop),

@@ -15,7 +15,7 @@ import type { DownloadRequest, DownloadState, RootState } from '../../store/type
 import { isChecksum } from '../checksum';
 import { DOWNLOAD_TYPE_INFO, isDownloadType } from '../downloadTypes';
 import { getStorageURL } from '../storageAddress';
-import { download, getLibraryDir, hash, sanitiseFilename } from './fileStore';
+import { download, getLibraryDir, sanitiseFilename } from './fileStore';
 
 export interface DownloadQueueStore {
   getState(): RootState;
@@ -152,13 +152,14 @@ export class InternalDownloadManager {
     this.finish();
     if (!transferred) return;
     try {
-      const received = await hash(target);
+      // `download` moved the file into place only once its MD5 was the checksum, so that is the
+      // MD5 of the file now at the target: recorded without reading the file again.
       const path = type === 'pdf' && Platform.OS === 'ios' ? target : `file://${target}`;
       store.dispatch(
         downloadDone({
           ...request,
           voice: request.voice as string,
-          trackDelta: { [info.pathField]: path, [info.checksumField]: received },
+          trackDelta: { [info.pathField]: path, [info.checksumField]: checksum },
         }),
       );
     } catch (error) {
