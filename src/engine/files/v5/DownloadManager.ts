@@ -145,12 +145,13 @@ export class InternalDownloadManager {
     void this.run();
   }
 
+  /** A target with the right MD5 is kept; one with another MD5 is deleted and downloaded again. */
   private async ensureFile({ source, target, checksum }: DownloadJob): Promise<void> {
     const files = this.fileStore;
-    if ((await files.exists(target)) && (await files.hash(target)) !== checksum) {
+    if (await files.exists(target)) {
+      if ((await files.hash(target)) === checksum) return;
       await files.remove(target);
     }
-    if (await files.exists(target)) return;
     // the file store moves the new file into place only when its MD5 is the checksum
     await files.download(source, target, checksum);
   }
