@@ -13,6 +13,7 @@ import { Platform } from 'react-native';
 import * as audio from '../../platform/audio';
 import type { AudioState } from '../../platform/audio';
 import type { Unsubscribe } from '../../platform/listeners';
+import { jumpBack, jumpForward } from './jumps';
 import type { playable } from './playable';
 
 export type RateListener = (rate: number) => void;
@@ -28,9 +29,6 @@ export interface SonvelTrackPlayerOptions {
   /** A random number in [0, 1), for `shuffle`. */
   random?: () => number;
 }
-
-/** Seconds of a jump forward or back. */
-export const JUMP_SECONDS = 10;
 
 /** States in which the audio player plays, or is about to: a rebuilt queue plays on. */
 const PLAYING_STATES: readonly AudioState[] = ['playing', 'buffering', 'loading'];
@@ -190,18 +188,13 @@ export class SonvelTrackPlayer {
   }
 
   /** 10 s ahead, or to a second before the end when that is nearer; never below 0. */
-  async fastForward(): Promise<void> {
-    const duration = await audio.getDuration();
-    const position = await audio.getPosition();
-    const target = position + JUMP_SECONDS;
-    await audio.seekTo(Math.max(0, target < duration ? target : duration - 1));
+  fastForward(): Promise<void> {
+    return jumpForward();
   }
 
   /** 10 s back, or to the start. */
-  async rewind(): Promise<void> {
-    const position = await audio.getPosition();
-    const target = position - JUMP_SECONDS;
-    await audio.seekTo(target > 0 ? target : 0);
+  rewind(): Promise<void> {
+    return jumpBack();
   }
 
   seekTo(seconds: number): Promise<void> {

@@ -31,8 +31,10 @@ import { getTracks } from '../store/selectors/library';
 import type { PlayerCurrentTrack, PlayerStateValue, RootState } from '../store/types';
 import { hasOwn } from '../hasOwn';
 import { ALL_PARTS, getPlayableTrack, type PlayerTrack } from './playableTrack';
+import { JUMP_SECONDS, jumpBack, jumpForward } from './jumps';
 
 export { getPlayableTrack, type PlayerTrack } from './playableTrack';
+export { JUMP_SECONDS } from './jumps';
 
 /** The store the control reads the library from and reports to. */
 export interface PlaybackStore {
@@ -55,9 +57,6 @@ const REPEAT_MODES: Record<RepeatModeName, AudioRepeatMode> = {
   TRACK: 'track',
   QUEUE: 'queue',
 };
-
-/** Seconds of a jump forward or back. */
-export const JUMP_SECONDS = 10;
 
 const ANDROID_CAPABILITIES: readonly AudioCapability[] = [
   'play',
@@ -242,9 +241,9 @@ export function skipBack(): Promise<void> {
   return exclusive(() => audio.skipToPrevious());
 }
 
-async function jumpTo(target: () => Promise<number>): Promise<void> {
+async function loggingFailure(jump: () => Promise<void>): Promise<void> {
   try {
-    await audio.seekTo(Math.max(0, await target()));
+    await jump();
   } catch (error) {
     // The player bar does not wait for a jump: a failure ends here.
     console.log('error jumping', error);
@@ -253,20 +252,12 @@ async function jumpTo(target: () => Promise<number>): Promise<void> {
 
 /** 10 s ahead, or a second before the end when that is nearer; never below 0. Never fails. */
 export function fastForward(): Promise<void> {
-  return jumpTo(async () => {
-    const duration = await audio.getDuration();
-    const position = await audio.getPosition();
-    const target = position + JUMP_SECONDS;
-    return target < duration ? target : duration - 1;
-  });
+  return loggingFailure(jumpForward);
 }
 
 /** 10 s back, or to the start. Never fails. */
 export function rewind(): Promise<void> {
-  return jumpTo(async () => {
-    const target = (await audio.getPosition()) - JUMP_SECONDS;
-    return target > 0 ? target : 0;
-  });
+  return loggingFailure(jumpBack);
 }
 
 /** Seeks the current item; a failure is logged and goes no further. */
