@@ -81,4 +81,4 @@ export interface VoicePart {
 export type VoicesAnswer = Record<string, { longName?: string; shortName?: string }>;
 
 /** The all-parts recording's pseudo-part. */
-export const ALL_PARTS = 'allParts';
+export { ALL_PARTS } from '../files/downloadTypes';
