@@ -421,10 +421,6 @@ export class DevAuth {
     return this.publicUser(account);
   }
 
-  hasAccount(uid: string): boolean {
-    return this.accounts.has(uid);
-  }
-
   // ---- inner workings -----------------------------------------------------------------------
 
   private checkEmail(email: string): string {

@@ -7,8 +7,3 @@ const CHECKSUM = /^[0-9a-f]{32}$/;
 export function isChecksum(value: unknown): value is string {
   return typeof value === 'string' && CHECKSUM.test(value);
 }
-
-/** The value when it is a valid checksum, otherwise undefined. */
-export function validChecksum(value: unknown): string | undefined {
-  return isChecksum(value) ? value : undefined;
-}
