@@ -1,11 +1,8 @@
 import * as audio from '../../platform/audio';
 import { fakeAudio, type AudioState } from '../../platform/audio/fake';
+import { settle } from '../files/testing/helpers';
 import type { playable } from './playable';
 import { SonvelTrackPlayer, type QueueListener } from './SonvelTrackPlayer';
-
-const settle = async (rounds = 5) => {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setImmediate(resolve));
-};
 
 const REMOTE = 'https://service.test/v2/cache/';
 const LOCAL = '/library/';

@@ -3,16 +3,13 @@ import { act, renderHook } from '@testing-library/react-native';
 import { fakeAudio } from '../../platform/audio/fake';
 import { put } from '../../shell/services/settings';
 import { SONVEL_CONCERT_MODE_ENABLED, SONVEL_REPEAT_MODE } from '../../shell/services/settingKeys';
+import { settle } from '../files/testing/helpers';
 import type { playable } from './playable';
 import { SonvelTrackPlayer } from './SonvelTrackPlayer';
 import { TrackPlayerContext } from './TrackPlayerContext';
 import { useCurrentTrack } from './useCurrentTrack';
 import { useRepeatMode } from './useRepeatMode';
 import { useTrackPlayer } from './useTrackPlayer';
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-};
 
 const item = (n: number): playable => ({
   url: `https://service.test/v2/cache/${n}.mp3`,

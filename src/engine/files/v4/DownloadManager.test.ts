@@ -1,6 +1,6 @@
 import type { DownloadRequest, GroupSnapshot, SonvelStore } from '../../store';
 import { freshV4 } from '../testing/freshV4';
-import { md5Of } from '../testing/helpers';
+import { md5Of, settle } from '../testing/helpers';
 
 const BODY = { sRec: 'soprano', all: 'all parts', sPdf: 'soprano score', aRec: 'alto' };
 const SUM = {
@@ -33,11 +33,6 @@ function load() {
   alert = fresh.alert;
   fresh.v4.dispatch(fresh.store.setSnapshot('g1', SNAPSHOT));
   return fresh;
-}
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-async function settle() {
-  for (let i = 0; i < 5; i++) await flush();
 }
 
 let alert: jest.SpyInstance | undefined;
