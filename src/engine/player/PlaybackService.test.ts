@@ -82,3 +82,15 @@ test('a remote control the player refuses is only logged', async () => {
   await settle();
   expect(log).toHaveBeenCalledWith('remote next failed', expect.anything());
 });
+
+test('a second start of the playback service carries out each remote control once', async () => {
+  await playingTwo();
+  const listeners = fakeAudio.listenerCount('remote');
+  audio.registerPlaybackService(() => PlaybackService);
+  await fakeAudio.startPlaybackService();
+  expect(fakeAudio.listenerCount('remote')).toBe(listeners);
+  fakeAudio.emitRemote({ type: 'next' });
+  await settle();
+  expect(fakeAudio.activeIndex).toBe(1);
+  expect(log).not.toHaveBeenCalledWith('remote next failed', expect.anything());
+});

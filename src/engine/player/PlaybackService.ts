@@ -1,7 +1,7 @@
 /**
  * The background audio player's playback service, registered by the entry module. It routes
  * the remote controls (lock screen, notification, headset) to the v4 playback control,
- * whichever interface generation is shown. Its subscription is never removed.
+ * whichever interface generation is shown. Its one subscription is never removed.
  */
 import { onRemoteControl, type RemoteControlEvent } from '../../platform/audio';
 import {
@@ -36,7 +36,15 @@ function handle(event: RemoteControlEvent): Promise<void> {
   }
 }
 
+let subscribed = false;
+
+/**
+ * Subscribes once per process: the platform may start the service again while the JavaScript
+ * side lives on, and a second subscription would carry out every remote control twice.
+ */
 export async function PlaybackService(): Promise<void> {
+  if (subscribed) return;
+  subscribed = true;
   onRemoteControl((event) => {
     // Nobody waits for a remote control: a refusal (no next item, nothing loaded) is logged.
     handle(event).catch((error: unknown) => console.log(`remote ${event.type} failed`, error));
