@@ -199,3 +199,14 @@ test.each([
     expect(v4.getState().library.downloads.current).toBeNull();
   },
 );
+
+test('a failing analytics call is only logged, and the transfer goes on', async () => {
+  const { v4, DownloadManager, files, analytics } = load();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(analytics, 'logEvent').mockRejectedValueOnce(new Error('analytics down'));
+  DownloadManager.setStore(v4);
+  DownloadManager.enqueue(rec());
+  await settle();
+  expect(warn).toHaveBeenCalledWith('DownloadRecording event failed', new Error('analytics down'));
+  expect(files.transfers).toHaveLength(1);
+});

@@ -9,6 +9,7 @@ import { recordError } from '../../../platform/crash';
 import { i18n } from '../../../shell/services/i18n';
 import { downloadDone, setDownloadState } from '../../store/actions/library';
 import { showToast } from '../../store/actions/session';
+import { inBackground } from '../../store/background';
 import { TOAST_DURATION_SHORT } from '../../store/constants';
 import { getSnapshots, getTracks } from '../../store/selectors/library';
 import type { DownloadRequest, DownloadState, RootState } from '../../store/types';
@@ -137,7 +138,7 @@ export class InternalDownloadManager {
     try {
       const key = type === 'pdf' ? 'download_started.score' : 'download_started.recording';
       store.dispatch(showToast(i18n(key, { title, voice: voiceName }), TOAST_DURATION_SHORT));
-      void logEvent(info.analyticsEvent, { url: source });
+      inBackground(`${info.analyticsEvent} event`, logEvent(info.analyticsEvent, { url: source }));
       await download(
         source,
         target,
