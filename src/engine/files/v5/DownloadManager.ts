@@ -79,7 +79,6 @@ export class InternalDownloadManager {
   private readonly settings: QueueSettings;
   private readonly fileStore: DownloadFileStore;
   private loading: Promise<void> | null = null;
-  private loaded = false;
   private writes: Promise<void> = Promise.resolve();
 
   constructor({
@@ -109,7 +108,6 @@ export class InternalDownloadManager {
           .filter((job): job is StoredDownloadJob => job !== null)
           .filter((job) => !inMemory.some((known) => sameFile(known, job)));
         this.queue = [...this.queue, ...restored];
-        this.loaded = true;
       })();
     }
     return this.loading;
@@ -173,7 +171,6 @@ export class InternalDownloadManager {
     const write = this.writes.then(async () => {
       if (!this.loading) return;
       await this.loading;
-      if (!this.loaded) return;
       const jobs = this.current ? [this.current, ...this.queue] : this.queue;
       try {
         await this.settings.put(SONVEL_DOWNLOAD_QUEUE, jobs.map(storedForm));
