@@ -102,7 +102,7 @@ export class InternalDownloadManager {
         } catch (error) {
           console.log('error reading the download queue', error);
         }
-        const inMemory = this.current ? [this.current, ...this.queue] : this.queue;
+        const inMemory = this.jobs();
         const restored = (Array.isArray(stored) ? stored : [])
           .map(restore)
           .filter((job): job is StoredDownloadJob => job !== null)
@@ -111,6 +111,11 @@ export class InternalDownloadManager {
       })();
     }
     return this.loading;
+  }
+
+  /** The running job, then the waiting ones. */
+  jobs(): DownloadJob[] {
+    return this.current ? [this.current, ...this.queue] : this.queue;
   }
 
   /** Puts the job at the front (priority) or the back, then writes the list. */
@@ -171,9 +176,8 @@ export class InternalDownloadManager {
     const write = this.writes.then(async () => {
       if (!this.loading) return;
       await this.loading;
-      const jobs = this.current ? [this.current, ...this.queue] : this.queue;
       try {
-        await this.settings.put(SONVEL_DOWNLOAD_QUEUE, jobs.map(storedForm));
+        await this.settings.put(SONVEL_DOWNLOAD_QUEUE, this.jobs().map(storedForm));
       } catch (error) {
         console.log('error writing the download queue', error);
       }
@@ -225,7 +229,6 @@ export class DownloadManager {
 
   /** The running job and the waiting ones, for display. */
   get jobs(): readonly StoredDownloadJob[] {
-    const { current, queue } = this.internal;
-    return (current ? [current, ...queue] : queue).map(storedForm);
+    return this.internal.jobs().map(storedForm);
   }
 }
