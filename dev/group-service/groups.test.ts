@@ -149,6 +149,7 @@ describe('joining, choosing a part and leaving', () => {
 
   test.each([
     ['a part the group lacks', 'demo', { voice: 'descant' }, 400],
+    ['a name every map inherits', 'demo', { voice: 'toString' }, 400],
     ['a group of which the member is not part', 'open', { voice: 'mel' }, 403],
     ['an unknown group', 'nope', { voice: 'sop' }, 404],
     ['no voice', 'demo', {}, 400],
@@ -199,6 +200,9 @@ describe('rehearsal notes', () => {
     expect((await client.call('GET', '/v3/tracks/nope/notes', { token: director })).status).toBe(
       404,
     );
+    expect(
+      (await client.call('GET', '/v3/tracks/constructor/notes', { token: director })).status,
+    ).toBe(404);
     expect(
       (await client.call('GET', '/v3/tracks/t-ave-verum/notes', { token: singer })).status,
     ).toBe(404);

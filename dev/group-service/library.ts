@@ -255,7 +255,7 @@ export class GroupLibrary {
 
   setVoice(uid: string, id: string, voice: string): void {
     const group = this.memberGroup(uid, id);
-    if (voice !== '' && !(voice in group.history.current.doc.voices)) {
+    if (voice !== '' && !Object.hasOwn(group.history.current.doc.voices, voice)) {
       throw badRequest(`The group has no part "${voice}"`);
     }
     group.members.set(uid, voice);
@@ -287,7 +287,7 @@ export class GroupLibrary {
 
   notes(uid: string, trackId: string): NotesRecord | { markdown: string } {
     for (const g of this.groups.values()) {
-      if (g.members.has(uid) && trackId in g.history.current.doc.data) {
+      if (g.members.has(uid) && Object.hasOwn(g.history.current.doc.data, trackId)) {
         return g.notes.get(trackId) ?? { markdown: '' };
       }
     }
