@@ -1,12 +1,9 @@
 /** The member's groups on the group service, and the v4 group configuration made from them. */
 import type { DataSourceConfig, DataSourceMap } from '../store/types';
 import { serviceRequest } from './groupServiceClient';
+import { isJsonObject } from './snapshotUpdate';
 import type { GroupMembership } from './types';
 import { hasOwn } from '../hasOwn';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Group id → the member's membership, in the answer's order. Rejects when the headers or the
@@ -20,11 +17,11 @@ export async function fetchMemberships(): Promise<Record<string, GroupMembership
     throw response.status;
   }
   const answer: unknown = await response.json();
-  if (!isRecord(answer)) throw new TypeError('the groups answer is not a map of groups');
+  if (!isJsonObject(answer)) throw new TypeError('the groups answer is not a map of groups');
   return Object.fromEntries(
     Object.entries(answer).map(([groupId, entry]) => [
       groupId,
-      isRecord(entry) ? (entry as GroupMembership) : {},
+      isJsonObject(entry) ? (entry as GroupMembership) : {},
     ]),
   );
 }
@@ -58,7 +55,7 @@ function sameJson(a: unknown, b: unknown): boolean {
       a.every((item, i) => sameJson(item, b[i]))
     );
   }
-  if (!isRecord(a) || !isRecord(b)) return false;
+  if (!isJsonObject(a) || !isJsonObject(b)) return false;
   const keys = Object.keys(a).filter((key) => a[key] !== undefined);
   const other = Object.keys(b).filter((key) => b[key] !== undefined);
   return (

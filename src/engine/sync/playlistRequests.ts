@@ -6,6 +6,7 @@
 import { compareText } from '../store/selectors/compare';
 import type { UserPlaylist } from '../store/types';
 import { servicePath, serviceRequest } from './groupServiceClient';
+import { isJsonObject } from './snapshotUpdate';
 import { hasOwn } from '../hasOwn';
 
 /** Playlist id → the playlist without its `id`, as the group service lists them. */
@@ -21,10 +22,6 @@ export class UnexpectedStatus extends Error {
     super(`unexpected status ${status}`);
     this.name = 'UnexpectedStatus';
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 async function expectOk(response: Response): Promise<void> {
@@ -45,9 +42,9 @@ export async function fetchPlaylistMap(): Promise<PlaylistMap> {
   const response = await serviceRequest('/v3/user/playlists', { headers: 'bearer' });
   if (response.status !== 200) await expectOk(response);
   const answer: unknown = await response.json();
-  if (!isRecord(answer)) throw new TypeError('the playlists answer is not a map of playlists');
+  if (!isJsonObject(answer)) throw new TypeError('the playlists answer is not a map of playlists');
   for (const [id, entry] of Object.entries(answer)) {
-    if (!isRecord(entry)) throw new TypeError(`the playlist "${id}" is not a record`);
+    if (!isJsonObject(entry)) throw new TypeError(`the playlist "${id}" is not a record`);
   }
   return answer as PlaylistMap;
 }

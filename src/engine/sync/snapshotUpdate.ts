@@ -10,6 +10,7 @@
  * version again.
  */
 import { applyOperation, JsonPatchError, validator, type Operation } from 'fast-json-patch';
+import { hasOwn } from '../hasOwn';
 import { snapshotKey } from '../store/persistence/keys';
 import type { GroupSnapshot, SnapshotResponse } from './types';
 
@@ -94,7 +95,7 @@ function childOf(container: unknown, segment: string): unknown {
   if (Array.isArray(container)) {
     return isArrayIndex(segment) ? container[Number(segment)] : undefined;
   }
-  if (isJsonObject(container) && Object.prototype.hasOwnProperty.call(container, segment)) {
+  if (isJsonObject(container) && hasOwn(container, segment)) {
     return container[segment];
   }
   return undefined;

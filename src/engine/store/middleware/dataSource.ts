@@ -4,6 +4,7 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { logEvent, setUserProperties } from '../../../platform/analytics';
+import { hasOwn } from '../../hasOwn';
 import { stop } from '../../player/playbackControl';
 import { servicePath, serviceRequest } from '../../sync/groupServiceClient';
 import { isJsonObject } from '../../sync/snapshotUpdate';
@@ -33,8 +34,6 @@ export interface DataSourceStageOptions {
   /** The clock for the cache buster of the group-ids request (milliseconds since 1970). */
   now?: () => number;
 }
-
-const has = (map: object, key: string): boolean => Object.prototype.hasOwnProperty.call(map, key);
 
 /**
  * The ids of every existing group, as texts (the answer may carry numbers). Rejects when the
@@ -84,7 +83,7 @@ function loadConfiguration(api: StageAPI, action: ConfigureDataSourcesAction): v
         // must not come back), or a newer snapshot may have reached the store (a sync, or an
         // earlier read of this one): the stored copy read here must not replace it.
         const now = api.getState();
-        if (!has(now.preferences.dataSources, groupId)) return;
+        if (!hasOwn(now.preferences.dataSources, groupId)) return;
         if (now.library.snapshots[groupId] !== before) return;
         const snapshot = isJsonObject(stored) ? stored : null;
         api.dispatch(setSnapshot(groupId, snapshot ?? {}));
@@ -101,7 +100,7 @@ function loadConfiguration(api: StageAPI, action: ConfigureDataSourcesAction): v
     inBackground('groups user property', setUserProperties({ dataSource: groupIds.join(',') }));
   }
   for (const groupId of orderedGroupIds(state.library.snapshots, state.library.snapshotOrder)) {
-    if (!has(configuration, groupId)) api.dispatch(setSnapshot(groupId, null));
+    if (!hasOwn(configuration, groupId)) api.dispatch(setSnapshot(groupId, null));
   }
 }
 

@@ -31,6 +31,7 @@ import {
   type SetTagPlaylistsAction,
   type SyncResourcesAction,
 } from '../actions/library';
+import { hasOwn } from '../../hasOwn';
 import { createInitialLibrary } from '../initialState';
 import { applyOrder } from '../playlistOrder';
 import { PREF_LOCAL_TRACKS, PREF_NOTES } from '../persistence/keys';
@@ -43,7 +44,7 @@ function setSnapshot(
   groupId: string,
   snapshot: GroupSnapshot | null | undefined,
 ): LibraryState {
-  const known = Object.prototype.hasOwnProperty.call(state.snapshots, groupId);
+  const known = hasOwn(state.snapshots, groupId);
   if (snapshot === null || snapshot === undefined) {
     if (!known) return state;
     const snapshots = { ...state.snapshots };

@@ -16,6 +16,7 @@ import {
   type SetDataSourceAction,
   type ToggleFeatureAction,
 } from '../actions/preferences';
+import { hasOwn } from '../../hasOwn';
 import { isDefinedFeature } from '../features';
 import { createInitialPreferences } from '../initialState';
 import { createDeferredWrite } from '../persistence/deferredWrite';
@@ -100,7 +101,7 @@ export function createPreferencesReducer() {
       }
       case REMOVE_DATASOURCE: {
         const { dataSourceId } = action as RemoveDataSourceAction;
-        if (!Object.prototype.hasOwnProperty.call(state.dataSources, dataSourceId)) return state;
+        if (!hasOwn(state.dataSources, dataSourceId)) return state;
         const dataSources = { ...state.dataSources };
         delete dataSources[dataSourceId];
         return withDataSources(state, dataSources);
