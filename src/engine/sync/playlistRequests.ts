@@ -9,6 +9,9 @@ import { servicePath, serviceRequest } from './groupServiceClient';
 import { isJsonObject } from './snapshotUpdate';
 import { hasOwn } from '../hasOwn';
 
+/** The beginning of every playlist id this app makes (older versions made ids without it). */
+export const PLAYLIST_ID_PREFIX = 'SV_';
+
 /** Playlist id → the playlist without its `id`, as the group service lists them. */
 export type PlaylistMap = Record<string, Record<string, unknown>>;
 
@@ -74,7 +77,7 @@ export function playlistToSave(
   const stored = typeof id === 'string' && hasOwn(listed, id) ? listed[id] : undefined;
   const own = Object.fromEntries(Object.entries(given).filter(([, value]) => value !== undefined));
   return {
-    id: `SV_${Math.floor(nowMs / 1000)}`,
+    id: `${PLAYLIST_ID_PREFIX}${Math.floor(nowMs / 1000)}`,
     name: '',
     tracks: [],
     ...stored,

@@ -4,7 +4,7 @@
  * accepted, else the next launch tries again.
  */
 import { ASYNC_STORAGE_ERROR } from '../../../shell/services/errorCodes';
-import { serviceRequest } from '../../sync/groupServiceClient';
+import { PLAYLIST_ID_PREFIX, UnexpectedStatus, postPlaylist } from '../../sync/playlistRequests';
 import { initPlaylists } from '../actions/library';
 import { put } from '../persistence/keyValueStore';
 import { PREF_PLAYLISTS } from '../persistence/keys';
@@ -14,8 +14,6 @@ import type { StartupContext } from './context';
 import { failingAs } from './StartupError';
 import { readStoredValue } from './storedValue';
 
-export const PLAYLIST_ID_PREFIX = 'SV_';
-
 const withPrefix = (playlist: UserPlaylist): UserPlaylist =>
   playlist.id.startsWith(PLAYLIST_ID_PREFIX)
     ? playlist
@@ -24,14 +22,11 @@ const withPrefix = (playlist: UserPlaylist): UserPlaylist =>
 /** Creates or replaces each playlist on the group service, in order; stops at the first refusal. */
 async function sendAll(playlists: readonly UserPlaylist[]): Promise<boolean> {
   for (const playlist of playlists) {
-    const response = await serviceRequest('/v3/user/playlists', {
-      method: 'POST',
-      headers: 'json',
-      body: playlist,
-    });
-    await response.text().catch(() => undefined);
-    if (response.status !== 200) {
-      console.log('playlist migration refused', playlist.id, response.status);
+    try {
+      await postPlaylist(playlist);
+    } catch (error) {
+      if (!(error instanceof UnexpectedStatus)) throw error;
+      console.log('playlist migration refused', playlist.id, error.status);
       return false;
     }
     console.log('migrated playlist', playlist.id);
