@@ -1,13 +1,5 @@
 /** Orderings shared by the selectors; none of them throws on missing or odd values. */
 
-let collator: Intl.Collator | null = null;
-
-/** A locale-aware text comparison in the device's language. */
-export function compareText(a: string, b: string): number {
-  if (collator === null) collator = new Intl.Collator();
-  return collator.compare(a, b);
-}
-
 const collators = new Map<string, Intl.Collator>();
 
 /** A text comparison in the collation order of `locale`, or the device's when it is not valid. */
@@ -24,6 +16,11 @@ export function collatorFor(locale: string | null | undefined): Intl.Collator {
     collators.set(tag, found);
   }
   return found;
+}
+
+/** A locale-aware text comparison in the device's language. */
+export function compareText(a: string, b: string): number {
+  return collatorFor(null).compare(a, b);
 }
 
 /** Plain comparison of character codes (upper-case letters before lower-case ones). */

@@ -2,6 +2,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { GroupSnapshot, RootState } from '../types';
 import { collatorFor } from './compare';
+import { getSnapshots } from './library';
 
 export interface ConfiguredDataSource {
   id: string;
@@ -42,12 +43,11 @@ function isStoredSnapshot(snapshot: GroupSnapshot | undefined): snapshot is Grou
 }
 
 const selectDataSources = (state: RootState) => state.preferences.dataSources;
-const selectSnapshots = (state: RootState) => state.library.snapshots;
 const selectLocale = (state: RootState) => state.preferences.app.locale;
 
 /** One entry per configured group, sorted by name in the language's collation order. */
 export const getConfiguredDataSources = createSelector(
-  [selectDataSources, selectSnapshots, selectLocale],
+  [selectDataSources, getSnapshots, selectLocale],
   (dataSources, snapshots, locale): ConfiguredDataSource[] => {
     const entries = Object.keys(dataSources ?? {}).map((id): ConfiguredDataSource => {
       const part = dataSources[id]?.voice;
