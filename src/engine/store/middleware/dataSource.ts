@@ -131,13 +131,7 @@ export function createDataSourceHandler({
       }
       case REMOVE_DATASOURCE: {
         const { dataSourceId } = action as RemoveDataSourceAction;
-        const namespace = `tag-${dataSourceId}-`;
-        // Without any of the group's tag playlists there is nothing to clear, and the slice
-        // stays the same object.
-        const tagPlaylists = api.getState().library.tagPlaylists;
-        if (tagPlaylists.some((playlist) => String(playlist.id).startsWith(namespace))) {
-          api.dispatch(setTagPlaylists([], namespace));
-        }
+        api.dispatch(setTagPlaylists([], `tag-${dataSourceId}-`));
         return;
       }
       default:

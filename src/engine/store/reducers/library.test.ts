@@ -80,6 +80,8 @@ describe('SET_TAG_PLAYLISTS', () => {
     state = libraryReducer(state, setTagPlaylists([tag('b', 'x')], 'tag-b-'));
     state = libraryReducer(state, setTagPlaylists([], 'tag-a-'));
     expect(state.tagPlaylists).toEqual([tag('b', 'x')]);
+    // A group with none left (or none ever): the slice stays the same object.
+    expect(libraryReducer(state, setTagPlaylists([], 'tag-a-'))).toBe(state);
     expect(libraryReducer(state, clearTagPlaylists()).tagPlaylists).toEqual([]);
   });
 });

@@ -80,12 +80,14 @@ const TAG_NAMESPACE = /^tag-(.*)-$/s;
  * decides, so that the namespace of group "a" does not take in playlists of group "a-b"; a
  * playlist without a group falls back to its id prefix.
  */
-function inNamespace(playlist: TagPlaylist, namespace: string): boolean {
+function inNamespace(namespace: string): (playlist: TagPlaylist) => boolean {
   const groupId = TAG_NAMESPACE.exec(namespace)?.[1];
-  if (groupId !== undefined && playlist.group !== undefined && playlist.group !== null) {
-    return String(playlist.group) === groupId;
-  }
-  return typeof playlist.id === 'string' && playlist.id.startsWith(namespace);
+  return (playlist) => {
+    if (groupId !== undefined && playlist.group !== undefined && playlist.group !== null) {
+      return String(playlist.group) === groupId;
+    }
+    return typeof playlist.id === 'string' && playlist.id.startsWith(namespace);
+  };
 }
 
 export function libraryReducer(
@@ -110,8 +112,12 @@ export function libraryReducer(
     }
     case SET_TAG_PLAYLISTS: {
       const { playlists, namespace } = action as SetTagPlaylistsAction;
-      const kept = state.tagPlaylists.filter((playlist) => !inNamespace(playlist, namespace));
-      return { ...state, tagPlaylists: [...kept, ...(playlists ?? [])] };
+      const belongs = inNamespace(namespace);
+      const kept = state.tagPlaylists.filter((playlist) => !belongs(playlist));
+      const added = playlists ?? [];
+      // Nothing taken out and nothing put in: the slice stays the same object.
+      if (added.length === 0 && kept.length === state.tagPlaylists.length) return state;
+      return { ...state, tagPlaylists: [...kept, ...added] };
     }
     case SET_PLAYLIST_TRACKS: {
       const { playlistID, tracks } = action as SetPlaylistTracksAction;
