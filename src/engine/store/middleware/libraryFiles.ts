@@ -3,7 +3,6 @@
  * the rescan of the library folder and the automatic update of outdated files. Every change
  * of the local-file records builds a complete new map and dispatches `setLocalTracks`.
  */
-import { Platform } from 'react-native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { logEvent } from '../../../platform/analytics';
 import { toPlainPath } from '../../../platform/files';
@@ -17,7 +16,6 @@ import {
   isDownloadType,
   isThisOrAny,
   type DownloadType,
-  type PathField,
 } from '../../files/downloadTypes';
 import {
   isAlternateRecordingOutdated,
@@ -43,6 +41,7 @@ import {
 } from '../actions/library';
 import { showToast } from '../actions/session';
 import { TOAST_DURATION_SHORT } from '../constants';
+import { PATH_FIELDS, recordedPath } from '../recordedPath';
 import { isAutoDownloadEnabled, isMobileAutoDownloadEnabled } from '../selectors/features';
 import { getTrackIDsForTags, getTracks } from '../selectors/library';
 import type {
@@ -59,11 +58,6 @@ export const DOWNLOAD_ALL_LIMIT = 20;
 export const PLAYLIST_DOWNLOAD_DELAY_MS = 2000;
 
 type LocalMap = Record<string, LocalTrackRecord>;
-
-const PATH_FIELDS: readonly PathField[] = ['url', 'url2', 'pdf'];
-
-/** Score paths carry "file://" on Android only; recording paths always do. */
-const scorePathPrefix = () => (Platform.OS === 'ios' ? '' : 'file://');
 
 function copyResources(record: LocalTrackRecord | undefined): Record<string, LocalPartFiles> {
   const copy: Record<string, LocalPartFiles> = {};
@@ -251,12 +245,11 @@ async function onScanResources(api: StageAPI): Promise<void> {
           md5 = await hash(path);
           hashes.set(path, md5);
         }
-        const prefix = type === 'pdf' ? scorePathPrefix() : 'file://';
         api.dispatch(
           downloadDone({
             trackId: track.id,
             downloadType: type,
-            trackDelta: { [pathField]: prefix + path, [checksumField]: md5 },
+            trackDelta: { [pathField]: recordedPath(pathField, path), [checksumField]: md5 },
             voice: part,
             ...(keepVoice ? { keepVoice } : {}),
           }),

@@ -298,6 +298,18 @@ describe('re-linking', () => {
     expect(local.t1?.resources?.sop?.pdf).toBe(`${iosFolder}/${sums.score}.pdf`);
   });
 
+  test('in the browser build a score keeps the "file://" path its download recorded, unchecked', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const webFolder = getLibraryDir();
+    const recorded = `file://${webFolder}/${sums.score}.pdf`;
+    await writeAt(`${webFolder}/${sums.score}.pdf`, SCORE);
+    await storeValue(PREF_LOCAL_TRACKS, { t1: { resources: { sop: { pdf: recorded } } } });
+    const exists = jest.spyOn(service, 'exists');
+    const { local } = await launch();
+    expect(local.t1?.resources?.sop?.pdf).toBe(recorded);
+    expect(exists.mock.calls.filter(([path]) => path.endsWith('.pdf'))).toEqual([]);
+  });
+
   test('a move that fails keeps the known path', async () => {
     const known = await writeFile('sub/x.mp3', 'x');
     jest.spyOn(service, 'move').mockRejectedValueOnce(new Error('read-only'));

@@ -7,7 +7,6 @@
  * library file's checksum): the scan and the re-linking pass it over, so such a copy never
  * replaces, or is taken for, a library file.
  */
-import { Platform } from 'react-native';
 import { toPlainPath } from '../../../platform/files';
 import { i18n } from '../../../shell/services/i18n';
 import { isChecksum } from '../../files/checksum';
@@ -24,6 +23,7 @@ import { isJsonObject } from '../../sync/snapshotUpdate';
 import { setProgressMessage } from '../actions/session';
 import { get } from '../persistence/keyValueStore';
 import { snapshotKey } from '../persistence/keys';
+import { PATH_FIELDS, recordedPath } from '../recordedPath';
 import type { DataSourceMap, GroupSnapshot, LocalPartFiles, LocalTrackRecord } from '../types';
 
 /** Key of the build number text of the build that last indexed the library folder. */
@@ -39,8 +39,6 @@ export type ChecksumIndex = Map<string, string>;
 interface Dispatcher {
   dispatch(action: { type: string }): unknown;
 }
-
-const FILE_PREFIX = 'file://';
 
 const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
@@ -160,8 +158,8 @@ export async function linkIndexedFiles(
 
 /**
  * Every record's paths moved into the library folder under their file names, in the form the
- * records keep ("file://" for recordings, and for scores on Android). A path whose file is gone
- * is deleted (its checksum stays); a path already in that form is not checked at all.
+ * records keep (`recordedPath`). A path whose file is gone is deleted (its checksum stays); a
+ * path already in that form is not checked at all.
  */
 export async function relinkRecords(
   records: LocalRecords,
@@ -169,7 +167,6 @@ export async function relinkRecords(
   store: Dispatcher,
 ): Promise<LocalRecords> {
   const report = progressReporter(store, 'init.loading_resources');
-  const scorePrefix = Platform.OS === 'android' ? FILE_PREFIX : '';
   const relinked: LocalRecords = {};
   const entries = Object.entries(records);
   for (const [i, [trackId, record]] of entries.entries()) {
@@ -185,14 +182,13 @@ export async function relinkRecords(
         continue;
       }
       const next: LocalPartFiles = { ...files };
-      for (const [field, prefix] of [
-        ['url', FILE_PREFIX],
-        ['url2', FILE_PREFIX],
-        ['pdf', scorePrefix],
-      ] as const) {
+      for (const field of PATH_FIELDS) {
         const known = files[field];
         if (typeof known !== 'string' || known === '' || inExportFolder(known, folder)) continue;
-        const placed = await ensureResourceAtPath(known, `${prefix}${folder}/${nameOf(known)}`);
+        const placed = await ensureResourceAtPath(
+          known,
+          recordedPath(field, `${folder}/${nameOf(known)}`),
+        );
         if (placed === null) delete next[field];
         else next[field] = placed;
       }
