@@ -264,6 +264,24 @@ describe('DELETE_TRACK', () => {
     });
   });
 
+  test('an analytics event that fails is logged, and the files still go', async () => {
+    const loaded = load();
+    withFiles(loaded);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const offline = new Error('analytics offline');
+    jest.spyOn(loaded.analytics, 'logEvent').mockRejectedValue(offline);
+    loaded.v4.dispatch(loaded.store.deleteTrack(loaded.tracks().t1 as LibraryTrack));
+    await settle();
+    expect(warn.mock.calls).toEqual([
+      ['DeleteRecording event failed', offline],
+      ['DeleteRecording event failed', offline],
+      ['DeleteScore event failed', offline],
+    ]);
+    expect(loaded.files.readFile(path('t1-A'))).toBeUndefined();
+    expect(loaded.local().t1).toEqual({ voice: 'A', resources: { A: {}, S: {} } });
+    warn.mockRestore();
+  });
+
   test('a file another record still names is kept; only the record lets go of it', async () => {
     const loaded = load();
     withFiles(loaded);

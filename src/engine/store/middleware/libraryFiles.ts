@@ -40,6 +40,7 @@ import {
   type DownloadResult,
 } from '../actions/library';
 import { showToast } from '../actions/session';
+import { inBackground } from '../background';
 import { TOAST_DURATION_SHORT } from '../constants';
 import { PATH_FIELDS, recordedPath } from '../recordedPath';
 import { isAutoDownloadEnabled, isMobileAutoDownloadEnabled } from '../selectors/features';
@@ -190,20 +191,23 @@ function onDeleteTrack(
   for (const p of part ? [part] : Object.keys(resources)) {
     const files = resources[p];
     if (isThisOrAny('rec', deleteType) && files?.url) {
-      void logEvent('DeleteRecording', { url: files.url, part: p });
+      inBackground(
+        'DeleteRecording event',
+        logEvent('DeleteRecording', { url: files.url, part: p }),
+      );
       removed.push(files.url);
       clear(files, 'rec');
     }
     if (isThisOrAny('rec2', deleteType)) {
       const shared = Object.values(resources).find((f) => !!f.url2)?.url2;
       if (shared) {
-        void logEvent('DeleteRecording', { url: shared });
+        inBackground('DeleteRecording event', logEvent('DeleteRecording', { url: shared }));
         removed.push(shared);
       }
       for (const f of Object.values(resources)) if (f.url2) clear(f, 'rec2');
     }
     if (isThisOrAny('pdf', deleteType) && files?.pdf) {
-      void logEvent('DeleteScore', { url: files.pdf, part: p });
+      inBackground('DeleteScore event', logEvent('DeleteScore', { url: files.pdf, part: p }));
       removed.push(files.pdf);
       clear(files, 'pdf');
     }
