@@ -1,6 +1,7 @@
 /**
- * The library stage, third of the four. Its two halves handle disjoint action types; each is a
- * handler of its own module, so either can be filled in without touching the other.
+ * The library stage, third of the four. Its two halves handle disjoint action types, each in a
+ * handler of its own module: the group-service half (`librarySync.ts`) and the file half
+ * (`libraryFiles.ts`).
  */
 import { createLibraryFileHandler } from './libraryFiles';
 import { createLibrarySyncHandler } from './librarySync';
