@@ -7,23 +7,14 @@ import { writeThrough } from './writeThrough';
 
 export interface DeferredWrite {
   schedule(value: unknown): void;
-  /** Writes a pending value now. */
-  flush(): void;
-  /** Drops a pending value. */
-  cancel(): void;
 }
 
 export function createDeferredWrite(key: string, delayMs: number): DeferredWrite {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let pending: { value: unknown } | null = null;
 
-  function clear(): void {
-    if (timer !== null) clearTimeout(timer);
+  function write(): void {
     timer = null;
-  }
-
-  function flush(): void {
-    clear();
     if (!pending) return;
     const { value } = pending;
     pending = null;
@@ -33,13 +24,8 @@ export function createDeferredWrite(key: string, delayMs: number): DeferredWrite
   return {
     schedule(value) {
       pending = { value };
-      clear();
-      timer = setTimeout(flush, delayMs);
-    },
-    flush,
-    cancel() {
-      clear();
-      pending = null;
+      if (timer !== null) clearTimeout(timer);
+      timer = setTimeout(write, delayMs);
     },
   };
 }
