@@ -11,6 +11,7 @@ import {
 import { analyticsCalls } from '../../../platform/analytics/fake';
 import { setBuildConfig } from '../../../platform/config/fake';
 import { holdNextStorage, setStoredText } from '../../../platform/storage/fake';
+import { settle } from '../../files/testing/helpers';
 import * as playbackControl from '../../player/playbackControl';
 import {
   closedAddress,
@@ -51,11 +52,6 @@ function testStore(dataSources: DataSourceMap = {}) {
   const types = () => actions.map((a) => a.type);
   const ofType = (type: string) => actions.filter((a) => a.type === type);
   return { store, actions, types, ofType };
-}
-
-/** Lets pending storage reads and what they dispatch run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
 }
 
 const voice = (v: string) => ({ voice: v });
@@ -149,7 +145,7 @@ describe('loading the configuration', () => {
     store.dispatch(
       configureDataSources({ demo: voice('ten'), novoices: voice('a'), nothing: voice('b') }, true),
     );
-    await settle();
+    await settle(10);
     expect(store.getState().library.snapshots).toEqual({
       demo: withVoices,
       novoices: { patchVersion: 1, data: {} },
@@ -175,11 +171,11 @@ describe('loading the configuration', () => {
     store.dispatch(configureDataSources({ open: voice('b') }));
     // Merged: both groups load, and the snapshot of the group outside it goes before the action.
     expect(types().slice(-2)).toEqual(['SET_SNAPSHOT', 'CONFIGURE_DATASOURCES']);
-    await settle();
+    await settle(10);
     expect(Object.keys(store.getState().library.snapshots).sort()).toEqual(['demo', 'open']);
 
     store.dispatch(configureDataSources({ open: voice('b') }, true));
-    await settle();
+    await settle(10);
     expect(Object.keys(store.getState().library.snapshots)).toEqual(['open']);
   });
 
@@ -188,7 +184,7 @@ describe('loading the configuration', () => {
     store.dispatch(setSnapshot('demo', withVoices));
     store.dispatch(setSnapshot('open', withVoices));
     store.dispatch(configureDataSources({}, true));
-    await settle();
+    await settle(10);
     expect(store.getState().library.snapshots).toEqual({});
     expect(userProperties()).toEqual([]);
   });
@@ -200,7 +196,7 @@ describe('loading the configuration', () => {
     store.dispatch(configureDataSources({ demo: voice('ten') }, true));
     store.dispatch(configureDataSources({ open: voice('b') }, true));
     release();
-    await settle();
+    await settle(10);
     expect(Object.keys(store.getState().library.snapshots)).toEqual(['open']);
     expect(ofType('SET_SNAPSHOT').map((a) => a.dataSourceId)).toEqual(['open']);
   });
@@ -212,7 +208,7 @@ describe('loading the configuration', () => {
     store.dispatch(configureDataSources({ demo: voice('ten') }, true));
     store.dispatch(setSnapshot('demo', withVoices));
     release();
-    await settle();
+    await settle(10);
     expect(store.getState().library.snapshots).toEqual({ demo: withVoices });
     expect(ofType('SYNC_RESOURCES')).toEqual([]);
   });
@@ -222,7 +218,7 @@ describe('loading the configuration', () => {
     setStoredText('sv.snapshot.open', '[1, 2]');
     const { store, ofType } = testStore();
     store.dispatch(configureDataSources({ demo: voice('ten'), open: voice('b') }, true));
-    await settle();
+    await settle(10);
     expect(store.getState().library.snapshots).toEqual({ demo: {}, open: {} });
     expect(ofType('SYNC_RESOURCES')).toHaveLength(2);
   });

@@ -1,7 +1,7 @@
 /** The file half of the library stage, through a real store with the file service's fake. */
 import type { GroupSnapshot, LibraryTrack, LocalTrackRecord } from '../types';
 import { freshV4 } from '../../files/testing/freshV4';
-import { md5Of } from '../../files/testing/helpers';
+import { md5Of, settle } from '../../files/testing/helpers';
 
 const DIR = '/storage/emulated/0/Android/data/app.sonvel/files';
 const sum = (name: string) => md5Of(name);
@@ -51,10 +51,6 @@ function load(ids = ['t1', 't2']) {
   };
   return { ...fresh, tracks, local, setLocal, requests };
 }
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-};
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.useRealTimers());

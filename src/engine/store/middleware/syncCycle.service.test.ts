@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import { analyticsCalls } from '../../../platform/analytics/fake';
 import { signOut } from '../../../platform/auth/fake';
 import { holdNextStorage, setStoredText, storedText } from '../../../platform/storage/fake';
+import { settle } from '../../files/testing/helpers';
 import {
   holdAnswers,
   requestsSettled,
@@ -420,7 +421,7 @@ describe('tag playlists', () => {
     s.store.dispatch(loadTagPlaylists());
     s.store.dispatch(removeDataSource('demo'));
     release();
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+    await settle(10);
     expect(s.state().library.tagPlaylists).toEqual([]);
   });
 });
