@@ -99,6 +99,15 @@ describe('put', () => {
     expect(warnings()).toEqual([line, expect.stringContaining('error persisting value')]);
   });
 
+  test('a failed write logs the value with fields named like secrets hidden', async () => {
+    failNextStorage('setItem', { error: new Error('full') });
+    await put('sv.pref.datasources', { demo: { voice: 'alto', passphrase: 'sing-in-tune' } });
+    expect(warnings()[0]).toBe(
+      'WRITE sv.pref.datasources error Error: full: {"demo":{"voice":"alto","passphrase":"[hidden]"}}',
+    );
+    expect(warnings().join('\n')).not.toContain('sing-in-tune');
+  });
+
   test('each listener gets its own copy of the value', async () => {
     const { first, second } = await twoUsers();
     const value = { list: [1] };

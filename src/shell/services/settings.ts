@@ -40,6 +40,25 @@ function notify(key: string, text: string | undefined): void {
   }
 }
 
+const SECRET_FIELD = /password|passphrase|token|secret/i;
+
+/**
+ * The JSON text of a value for a log line, with fields named like secrets blanked: group
+ * configurations stored by older versions still carry the group passphrase. Both key-value
+ * accessors (this one and the v4 store's) write their failed writes with it.
+ */
+export function textForLog(value: unknown): string {
+  try {
+    return (
+      JSON.stringify(value, (field, inner: unknown) =>
+        field !== '' && SECRET_FIELD.test(field) ? '[hidden]' : inner,
+      ) ?? String(value)
+    );
+  } catch {
+    return '[unprintable]';
+  }
+}
+
 /** The stored value of the key, or undefined when absent, empty, unreadable or not JSON. */
 export async function get<T = unknown>(key: string): Promise<T | undefined> {
   let text: string | null;
@@ -89,7 +108,7 @@ export async function put<T>(key: string, value: T | undefined): Promise<void> {
     try {
       await keyValueStorage.setItem(key, text);
     } catch (error) {
-      console.warn(`WRITE ${key} error ${String(error)}: ${text}`);
+      console.warn(`WRITE ${key} error ${String(error)}: ${textForLog(value)}`);
       throw error;
     }
     notify(key, text);

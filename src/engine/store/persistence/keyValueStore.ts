@@ -4,25 +4,7 @@
  * about writes.
  */
 import { keyValueStorage } from '../../../platform/storage';
-import { get as getSetting } from '../../../shell/services/settings';
-
-const SECRET_FIELD = /password|passphrase|token|secret/i;
-
-/**
- * The JSON text of a value for a log line, with fields named like secrets blanked: group
- * configurations stored by older versions still carry the group passphrase.
- */
-function textForLog(value: unknown): string {
-  try {
-    return (
-      JSON.stringify(value, (field, inner: unknown) =>
-        field !== '' && SECRET_FIELD.test(field) ? '[hidden]' : inner,
-      ) ?? String(value)
-    );
-  } catch {
-    return '[unprintable]';
-  }
-}
+import { get as getSetting, textForLog } from '../../../shell/services/settings';
 
 /**
  * The parsed value under `key`; null when absent, unreadable or not JSON. The same read as the
