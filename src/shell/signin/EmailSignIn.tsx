@@ -11,7 +11,7 @@ import {
   signInWithEmailAndPassword,
   signOut,
 } from '../../platform/auth';
-import { useIsAwaitingEmailVerification, useLoginUser } from '../services/loginUser';
+import { isAwaitingEmailVerification, useLoginUser } from '../services/loginUser';
 import { errorSummary } from './errorSummary';
 import { FlowScreen } from './FlowScreen';
 import { isValidEmail } from './isValidEmail';
@@ -43,8 +43,7 @@ export function EmailSignIn({ navigation, route }: SetupScreenProps<'signin-emai
   const { t } = useTranslation();
   const { colors } = useTheme();
   const signUp = route.params?.signUp === true;
-  const awaitingVerification = useIsAwaitingEmailVerification();
-  const user = useLoginUser(true);
+  const awaitingVerification = isAwaitingEmailVerification(useLoginUser(true));
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -121,7 +120,7 @@ export function EmailSignIn({ navigation, route }: SetupScreenProps<'signin-emai
           </Text>
           <Button
             mode="contained"
-            disabled={!user || !resendAllowed}
+            disabled={!resendAllowed}
             onPress={resend}
             style={styles.wide}
           >
