@@ -2,7 +2,6 @@
  * Registers this installation's push token with the group service for the signed-in member,
  * again on every new token, user change or change of the generation switch.
  */
-import { fetchWithin } from './http';
 import { useEffect } from 'react';
 import type { AuthUser } from '../../platform/auth';
 import { getApiUrl } from '../../platform/config';
@@ -21,6 +20,8 @@ import {
 } from '../../platform/device';
 import { getToken, onTokenRefresh } from '../../platform/push';
 import { getJSONAuthHeaders } from './authHeaders';
+import { errorSummary } from './errorSummary';
+import { fetchWithin } from './http';
 import { useLoginUser } from './loginUser';
 import { SONVEL_V5_PREVIEW_ENABLED } from './settingKeys';
 import { usePersistedState } from './settings';
@@ -44,12 +45,6 @@ export interface DeviceRegistration {
 }
 
 export const DEVICE_REGISTRATION_PATH = '/v3/user/devices';
-
-/** The message of a failure (errors from another realm, such as fetch's, included). */
-function describeError(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : String(error);
-}
 
 async function deviceRegistration(
   pushToken: string,
@@ -93,7 +88,7 @@ export async function registerDevice(
     }
   } catch (error) {
     recordError(error, 'device registration');
-    console.warn('error posting FCM token', describeError(error));
+    console.warn('error posting FCM token', errorSummary(error));
   }
 }
 
@@ -112,7 +107,7 @@ export function useDeviceRegistration(): void {
     if (!user?.uid) return;
     const register = (pushToken: string) => registerDevice(user, pushToken, userInterface);
     getToken().then(register, (error: unknown) => {
-      console.warn('error getting fcm token', describeError(error));
+      console.warn('error getting fcm token', errorSummary(error));
     });
     return onTokenRefresh(register);
   }, [user, userInterface]);

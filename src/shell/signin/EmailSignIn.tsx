@@ -12,7 +12,7 @@ import {
   signOut,
 } from '../../platform/auth';
 import { isAwaitingEmailVerification, useLoginUser } from '../services/loginUser';
-import { errorSummary } from './errorSummary';
+import { errorSummary } from '../services/errorSummary';
 import { FlowScreen } from './FlowScreen';
 import { isValidEmail } from './isValidEmail';
 import type { SetupScreenProps } from './routes';
@@ -118,12 +118,7 @@ export function EmailSignIn({ navigation, route }: SetupScreenProps<'signin-emai
           <Text variant="bodyLarge" style={styles.centre}>
             {t('Please check your inbox for a verification email.')}
           </Text>
-          <Button
-            mode="contained"
-            disabled={!resendAllowed}
-            onPress={resend}
-            style={styles.wide}
-          >
+          <Button mode="contained" disabled={!resendAllowed} onPress={resend} style={styles.wide}>
             {t('Re-send email')}
           </Button>
           <Button mode="contained-tonal" onPress={cancelRegistration} style={styles.wide}>

@@ -8,7 +8,7 @@ import {
   signInWithPhoneNumber,
   type PhoneConfirmation,
 } from '../../platform/auth';
-import { errorSummary } from './errorSummary';
+import { errorSummary } from '../services/errorSummary';
 import { FlowScreen } from './FlowScreen';
 import { PhoneNumberInput } from './PhoneNumberInput';
 import { DEFAULT_COUNTRY, toInternationalNumber, type CountryCode } from './phoneNumber';

@@ -1,5 +1,5 @@
 import { getCurrentUser, signInAnonymously, signOut } from '../../platform/auth';
-import { errorSummary } from './errorSummary';
+import { errorSummary } from '../services/errorSummary';
 
 /**
  * Signs in with a new anonymous account, signing out whoever is signed in first. Never

@@ -2,7 +2,7 @@ import { appleWebSignIn } from '../../platform/appleSignIn';
 import { appleCredential, signInWithCredential } from '../../platform/auth';
 import { getBuildConfig } from '../../platform/config';
 import { randomUUID } from '../../platform/random';
-import { errorSummary } from './errorSummary';
+import { errorSummary } from '../services/errorSummary';
 import { signOutFirst } from './signOutFirst';
 
 /**

@@ -1,7 +1,7 @@
 import { googleCredential, signInWithCredential } from '../../platform/auth';
 import { getBuildConfig } from '../../platform/config';
 import { configureGoogleSignIn, googleSignIn } from '../../platform/googleSignIn';
-import { errorSummary } from './errorSummary';
+import { errorSummary } from '../services/errorSummary';
 import { signOutFirst } from './signOutFirst';
 
 /**

@@ -1,5 +1,5 @@
 import { getCurrentUser, signOut } from '../../platform/auth';
-import { errorSummary } from './errorSummary';
+import { errorSummary } from '../services/errorSummary';
 
 /** Signs out whoever is signed in, without waiting; a failure is only logged. */
 export function signOutFirst(): void {
