@@ -21,6 +21,14 @@ describe('group service address', () => {
     expect(checkBaseAddress('SONVEL_API_URL', address).ok).toBe(allowed);
   });
 
+  test('a refused address with credentials is reported without them', () => {
+    const checked = checkBaseAddress('SONVEL_API_URL', 'https://choir:s3cret@api.example.org');
+    expect(checked).toEqual({
+      ok: false,
+      problem: 'SONVEL_API_URL is not a web address: "https://[hidden]@api.example.org"',
+    });
+  });
+
   test('trailing slashes are dropped', () => {
     const { config } = parseBuildConfig(
       { SONVEL_API_URL: 'https://api.example.org/v//' },

@@ -38,16 +38,23 @@ export function isLoopbackHost(host: string): boolean {
   );
 }
 
+/** The address as a problem text may quote it: a user name and password in it are hidden. */
+const shownAddress = (value: string): string =>
+  value.replace(/^([A-Za-z][A-Za-z0-9+.-]*:\/\/)[^/?#]*@/, '$1[hidden]@');
+
 /**
  * Checks a base address: https anywhere, http only on a loopback address; no user name,
- * query or fragment. Gives the address without trailing slashes, or a problem text.
+ * query or fragment. Gives the address without trailing slashes, or a problem text (logged at
+ * start-up, so it never quotes the credentials an address may carry).
  */
 export function checkBaseAddress(
   key: string,
   value: string,
 ): { ok: true; value: string } | { ok: false; problem: string } {
   const match = ADDRESS.exec(value.trim());
-  if (!match) return { ok: false, problem: `${key} is not a web address: "${value}"` };
+  if (!match) {
+    return { ok: false, problem: `${key} is not a web address: "${shownAddress(value)}"` };
+  }
   const [, scheme, host = ''] = match;
   if (scheme === 'http' && !isLoopbackHost(host)) {
     return {
