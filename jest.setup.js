@@ -43,32 +43,6 @@ jest.mock('react-native-track-player/lib/src/TrackPlayerModule', () => {
   return { __esModule: true, default: mod };
 });
 
-jest.mock('react-native-blob-util', () => {
-  const fs = {
-    dirs: {
-      DocumentDir: '/mock/documents',
-      CacheDir: '/mock/cache',
-      DownloadDir: '/mock/download',
-    },
-    exists: jest.fn(async () => false),
-    unlink: jest.fn(async () => undefined),
-    mkdir: jest.fn(async () => undefined),
-    ls: jest.fn(async () => []),
-    stat: jest.fn(async () => ({ size: 0 })),
-  };
-  const fetch = jest.fn(() => {
-    const task = Promise.resolve({
-      path: () => '/mock/documents/file',
-      info: () => ({ status: 200 }),
-    });
-    task.progress = jest.fn(() => task);
-    task.cancel = jest.fn();
-    return task;
-  });
-  const api = { fs, config: jest.fn(() => ({ fetch })), fetch };
-  return { __esModule: true, default: api, ...api };
-});
-
 jest.mock('react-native-pdf', () => {
   const React = require('react');
   const { View } = require('react-native');
@@ -78,71 +52,12 @@ jest.mock('react-native-pdf', () => {
   };
 });
 
-jest.mock('@react-native-firebase/app', () => {
-  const app = { name: '[DEFAULT]', options: {} };
-  return {
-    __esModule: true,
-    default: () => app,
-    getApp: jest.fn(() => app),
-    firebase: { app: () => app },
-  };
-});
-jest.mock('@react-native-firebase/auth', () => {
-  const auth = {
-    currentUser: null,
-    signInWithEmailAndPassword: jest.fn(),
-    signOut: jest.fn(),
-    onAuthStateChanged: jest.fn(() => () => {}),
-  };
-  return {
-    __esModule: true,
-    default: () => auth,
-    getAuth: jest.fn(() => auth),
-    onAuthStateChanged: jest.fn(() => () => {}),
-    signInWithEmailAndPassword: jest.fn(),
-    signOut: jest.fn(),
-  };
-});
-jest.mock('@react-native-firebase/messaging', () => {
-  const m = {
-    getToken: jest.fn(async () => 'token'),
-    onMessage: jest.fn(() => () => {}),
-    requestPermission: jest.fn(async () => 1),
-    setBackgroundMessageHandler: jest.fn(),
-  };
-  return {
-    __esModule: true,
-    default: () => m,
-    getMessaging: jest.fn(() => m),
-    getToken: m.getToken,
-    onMessage: m.onMessage,
-    requestPermission: m.requestPermission,
-    setBackgroundMessageHandler: m.setBackgroundMessageHandler,
-  };
-});
-jest.mock('@react-native-firebase/analytics', () => {
-  const a = { logEvent: jest.fn(async () => undefined), setAnalyticsCollectionEnabled: jest.fn() };
-  return {
-    __esModule: true,
-    default: () => a,
-    getAnalytics: jest.fn(() => a),
-    logEvent: a.logEvent,
-  };
-});
-jest.mock('@react-native-firebase/crashlytics', () => {
-  const c = { log: jest.fn(), recordError: jest.fn(), setCrashlyticsCollectionEnabled: jest.fn() };
-  return {
-    __esModule: true,
-    default: () => c,
-    getCrashlytics: jest.fn(() => c),
-    log: c.log,
-    recordError: c.recordError,
-  };
-});
-
 // The app's platform ports: every port module is replaced by its in-memory fake, so app code
 // imports the port as usual and tests drive it through the fake's controls (import them from
-// the port's fake.ts). The fakes are reset between tests (jest.setup-after-env.js).
+// the port's fake.ts). The fakes are reset between tests (jest.setup-after-env.js). The
+// libraries behind the ports (the hosted services' SDKs, blob-util, ...) are therefore never
+// loaded here; a test of a device binding itself mocks what it needs (as the track player's
+// native module is above).
 jest.mock('./src/platform/files', () => require('./src/platform/files/fake'));
 jest.mock('./src/platform/auth', () => require('./src/platform/auth/fake'));
 jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
