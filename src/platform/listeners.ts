@@ -43,3 +43,27 @@ export function createListenerSet<T>(label = 'listener'): ListenerSet<T> {
     },
   };
 }
+
+/**
+ * The subscribe function of an event that comes from one outside source, connected only while
+ * somebody listens: `connect` runs when the first listener is added (given the function that
+ * tells every listener) and the disconnect it gives runs when the last listener goes.
+ */
+export function createSourcedListeners<T>(
+  label: string,
+  connect: (emit: (value: T) => void) => Unsubscribe,
+): (listener: (value: T) => void) => Unsubscribe {
+  const listeners = createListenerSet<T>(label);
+  let disconnect: Unsubscribe | null = null;
+  return (listener) => {
+    const remove = listeners.add(listener);
+    disconnect ??= connect((value) => listeners.emit(value));
+    return () => {
+      remove();
+      if (listeners.size > 0 || !disconnect) return;
+      const end = disconnect;
+      disconnect = null;
+      end();
+    };
+  };
+}

@@ -4,7 +4,7 @@
  */
 import { AppState } from 'react-native';
 import { getLocales as readLocales } from 'react-native-localize';
-import { createListenerSet, type Unsubscribe } from '../listeners';
+import { createSourcedListeners } from '../listeners';
 import { sameLocales, type DeviceLocale } from './types';
 
 export * from './types';
@@ -18,31 +18,21 @@ function toDeviceLocales(): DeviceLocale[] {
   }));
 }
 
-const listeners = createListenerSet<DeviceLocale[]>('locale listener');
-let last: DeviceLocale[] = [];
-let subscription: { remove(): void } | null = null;
-
 export function getLocales(): DeviceLocale[] {
   return toDeviceLocales();
 }
 
-export function onLocalesChanged(listener: (locales: DeviceLocale[]) => void): Unsubscribe {
-  const remove = listeners.add(listener);
-  if (!subscription) {
-    last = toDeviceLocales();
-    subscription = AppState.addEventListener('change', (state) => {
+export const onLocalesChanged = createSourcedListeners<DeviceLocale[]>(
+  'locale listener',
+  (emit) => {
+    let last = toDeviceLocales();
+    const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;
       const now = toDeviceLocales();
       if (sameLocales(now, last)) return;
       last = now;
-      listeners.emit(now);
+      emit(now);
     });
-  }
-  return () => {
-    remove();
-    if (listeners.size === 0) {
-      subscription?.remove();
-      subscription = null;
-    }
-  };
-}
+    return () => subscription.remove();
+  },
+);

@@ -1,5 +1,5 @@
 /** Browser binding of the device locales: the browser's preferred languages. */
-import { createListenerSet, type Unsubscribe } from '../listeners';
+import { createSourcedListeners } from '../listeners';
 import { deviceLocaleOf, type DeviceLocale } from './types';
 
 export * from './types';
@@ -10,14 +10,11 @@ export function getLocales(): DeviceLocale[] {
   return tags.filter(Boolean).map(deviceLocaleOf);
 }
 
-const listeners = createListenerSet<DeviceLocale[]>('locale listener');
-const onChange = () => listeners.emit(getLocales());
-
-export function onLocalesChanged(listener: (locales: DeviceLocale[]) => void): Unsubscribe {
-  const remove = listeners.add(listener);
-  if (listeners.size === 1) window.addEventListener('languagechange', onChange);
-  return () => {
-    remove();
-    if (listeners.size === 0) window.removeEventListener('languagechange', onChange);
-  };
-}
+export const onLocalesChanged = createSourcedListeners<DeviceLocale[]>(
+  'locale listener',
+  (emit) => {
+    const onChange = () => emit(getLocales());
+    window.addEventListener('languagechange', onChange);
+    return () => window.removeEventListener('languagechange', onChange);
+  },
+);
