@@ -20,7 +20,8 @@ import type { RandomPort } from './random/types';
 import type { KeyValueStorage } from './storage/types';
 import type { ToastPort } from './toast/types';
 
-type Bindings = {
+/** Every port, by the folder of its bindings. */
+export type PortBindings = {
   analytics: AnalyticsPort;
   appleSignIn: AppleSignInPort;
   audio: AudioPort;
@@ -80,6 +81,6 @@ export type Fakes = {
   toast: typeof import('./toast/fake');
 };
 
-type Satisfies<T extends Bindings> = T;
+type Satisfies<T extends PortBindings> = T;
 export type DeviceBindingsOk = Satisfies<DeviceBindings>;
 export type FakesOk = Satisfies<Fakes>;

@@ -1,37 +1,10 @@
 /** Type-level check that the browser bindings offer every operation of their port. */
-import type { AnalyticsPort } from './analytics/types';
-import type { AppleSignInPort } from './appleSignIn/types';
-import type { AudioPort } from './audio/types';
-import type { AuthPort } from './auth/types';
-import type { ConfigPort } from './config/types';
-import type { CrashReportingPort } from './crash/types';
-import type { DevicePort } from './device/types';
-import type { GoogleSignInPort } from './googleSignIn/types';
-import type { LocalesPort } from './locales/types';
-import type { OrientationPort } from './orientation/types';
-import type { PermissionsPort } from './permissions/types';
-import type { PushPort } from './push/types';
-import type { RandomPort } from './random/types';
-import type { ToastPort } from './toast/types';
+import type { PortBindings } from './ports.typecheck';
 
-type Bindings = {
-  analytics: AnalyticsPort;
-  appleSignIn: AppleSignInPort;
-  audio: AudioPort;
-  auth: AuthPort;
-  config: ConfigPort;
-  crash: CrashReportingPort;
-  device: DevicePort;
-  googleSignIn: GoogleSignInPort;
-  locales: LocalesPort;
-  orientation: OrientationPort;
-  permissions: PermissionsPort;
-  push: PushPort;
-  random: RandomPort;
-  toast: ToastPort;
-};
+/** The ports with a browser binding of their own; links, network and storage share theirs. */
+type WebPorts = Omit<PortBindings, 'links' | 'network' | 'storage'>;
 
-type Satisfies<T extends Bindings> = T;
+type Satisfies<T extends WebPorts> = T;
 export type WebBindingsOk = Satisfies<{
   analytics: typeof import('./analytics/index.web');
   appleSignIn: typeof import('./appleSignIn/index.web');
