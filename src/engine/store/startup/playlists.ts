@@ -5,7 +5,7 @@
  */
 import { ASYNC_STORAGE_ERROR } from '../../../shell/services/errorCodes';
 import { PLAYLIST_ID_PREFIX, UnexpectedStatus, postPlaylist } from '../../sync/playlistRequests';
-import { initPlaylists } from '../actions/library';
+import { initPlaylists, syncPlaylists } from '../actions/library';
 import { put } from '../persistence/keyValueStore';
 import { PREF_PLAYLISTS } from '../persistence/keys';
 import { playlistSanitiser } from '../selectors/library';
@@ -40,22 +40,30 @@ export function getPlaylists(context: StartupContext): Promise<StartupContext> {
     'error fetching playlists',
     'error fetching playlists',
     async () => {
-      const { dispatch } = context.store;
+      const { dispatch, getState } = context.store;
+      // A sync that the stored snapshots asked for may fetch the playlists while this step
+      // runs (the migration waits for the group service): that list is newer than the stored
+      // one, and already stored, so the step must not put the older one over it.
+      const before = getState().library.playlists;
+      const fetchedMeanwhile = () => getState().library.playlists !== before;
+      const restore = (playlists: UserPlaylist[]) => {
+        if (!fetchedMeanwhile()) dispatch(initPlaylists(playlists));
+      };
       const stored = await readStoredValue(PREF_PLAYLISTS);
       if (stored.kind === 'absent') {
-        await put(PREF_PLAYLISTS, []);
+        if (!fetchedMeanwhile()) await put(PREF_PLAYLISTS, []);
         return context;
       }
       if (stored.kind === 'unreadable') {
         // Left as it is: the next playlist sync writes the list again.
-        dispatch(initPlaylists([]));
+        restore([]);
         return context;
       }
       const kept = (Array.isArray(stored.value) ? stored.value : []).filter(
         playlistSanitiser,
       ) as UserPlaylist[];
       if (kept.every((playlist) => playlist.id.startsWith(PLAYLIST_ID_PREFIX))) {
-        dispatch(initPlaylists(kept));
+        restore(kept);
         return context;
       }
       const migrated = kept.map(withPrefix);
@@ -68,7 +76,12 @@ export function getPlaylists(context: StartupContext): Promise<StartupContext> {
         console.log('Error migrating playlists', error);
       }
       if (!accepted) {
-        dispatch(initPlaylists(kept));
+        restore(kept);
+        return context;
+      }
+      if (fetchedMeanwhile()) {
+        // The fetched list may predate some of the posts: fetch it again to have them all.
+        dispatch(syncPlaylists());
         return context;
       }
       await put(PREF_PLAYLISTS, migrated);

@@ -29,7 +29,13 @@ import { getLocales as getI18nLocales } from '../../../shell/services/i18n';
 import '../../../shell/services/translations';
 import { settle } from '../../files/testing/helpers';
 import { getLibraryDir } from '../../files/v4/fileStore';
-import { withStandInService } from '../../sync/testing/standIn';
+import {
+  holdAnswers,
+  recordRequests,
+  requestsSettled,
+  until,
+  withStandInService,
+} from '../../sync/testing/standIn';
 import {
   APP_PREFERENCES,
   PREF_DATASOURCES,
@@ -48,10 +54,7 @@ beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  log.mockRestore();
-  warn.mockRestore();
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** A launch of the whole chain with what is stored now. */
 async function launch() {
@@ -340,6 +343,31 @@ describe('the playlists of older versions', () => {
       'Error migrating playlists',
       ...(name === 'refused' ? [] : [expect.anything()]),
     );
+  });
+
+  test('a playlist fetch that lands while the posts wait is not replaced by the older list', async () => {
+    standIn.signIn('u-director');
+    await storeValue(PREF_PLAYLISTS, legacy);
+    // No stored snapshot: loading the configuration starts a sync, which fetches the playlists.
+    await storeValue(PREF_DATASOURCES, { demo: { voice: 'ten' } });
+    const requests = recordRequests();
+    const posts = holdAnswers(
+      (url, init) => init?.method === 'POST' && url.endsWith('/v3/user/playlists'),
+    );
+    const store = freshStore();
+    const chain = runStartupChain({ store });
+    const ids = () => store.getState().library.playlists.map((playlist) => playlist.id);
+    await until(() => ids().length > 0, 'the playlists of the sync');
+    for (const n of [1, 2]) {
+      await until(() => posts.length === n, `post ${n}`);
+      posts[n - 1]!.release();
+    }
+    await chain;
+    await requestsSettled(requests);
+    const onService = Object.keys(await servicePlaylists());
+    expect(onService).toEqual(expect.arrayContaining(migrated.map((playlist) => playlist.id)));
+    expect([...ids()].sort()).toEqual([...onService].sort());
+    expect(await storedValue(PREF_PLAYLISTS)).toEqual(store.getState().library.playlists);
   });
 
   test('a list whose ids all have the prefix is taken as it is, without a request', async () => {
