@@ -78,10 +78,7 @@ export class DataSource {
       storage: v4SnapshotStorage(),
       fetchAnswer: async (query) => {
         const response = await serviceRequest(this.snapshotPath + query, { headers: 'bearer' });
-        if (response.status !== 200) {
-          await response.text().catch(() => undefined);
-          throw response.status;
-        }
+        if (response.status !== 200) throw response.status;
         return response.json();
       },
     });

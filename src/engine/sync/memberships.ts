@@ -12,10 +12,7 @@ import { hasOwn } from '../hasOwn';
  */
 export async function fetchMemberships(): Promise<Record<string, GroupMembership>> {
   const response = await serviceRequest('/v3/user/groups', { headers: 'bearer' });
-  if (response.status !== 200) {
-    await response.text().catch(() => undefined);
-    throw response.status;
-  }
+  if (response.status !== 200) throw response.status;
   const answer: unknown = await response.json();
   if (!isJsonObject(answer)) throw new TypeError('the groups answer is not a map of groups');
   return Object.fromEntries(

@@ -16,7 +16,6 @@ export async function fetchHistoricNotifications(dispatch: Dispatch<UnknownActio
   try {
     const response = await serviceRequest('/v3/user/notifications', { headers: 'bearer' });
     if (response.status !== 200) {
-      await response.text().catch(() => undefined);
       console.log('unexpected response', response.status);
       return;
     }

@@ -28,10 +28,7 @@ export class UnexpectedStatus extends Error {
 }
 
 async function expectOk(response: Response): Promise<void> {
-  if (response.status === 200) {
-    await response.text().catch(() => undefined);
-    return;
-  }
+  if (response.status === 200) return;
   const text = await response.text().catch(() => '');
   throw new UnexpectedStatus(response.status, text);
 }
@@ -43,7 +40,7 @@ async function expectOk(response: Response): Promise<void> {
  */
 export async function fetchPlaylistMap(): Promise<PlaylistMap> {
   const response = await serviceRequest('/v3/user/playlists', { headers: 'bearer' });
-  if (response.status !== 200) await expectOk(response);
+  await expectOk(response);
   const answer: unknown = await response.json();
   if (!isJsonObject(answer)) throw new TypeError('the playlists answer is not a map of playlists');
   for (const [id, entry] of Object.entries(answer)) {
