@@ -6,6 +6,7 @@
  * on.
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { areDataSourcesConfigured } from '../../../shell/services/dataSources';
 import {
   DELETE_PLAYLIST,
   LOAD_TAG_PLAYLISTS,
@@ -46,8 +47,7 @@ export function createLibrarySyncHandler({
       case SYNC_RESOURCES: {
         // The gate: a cycle only with a configured group and none running.
         const state = api.getState();
-        const configured = Object.keys(state.preferences.dataSources ?? {}).length > 0;
-        if (configured && !state.library.syncing) {
+        if (areDataSourcesConfigured(state) && !state.library.syncing) {
           api.dispatch(startSync((action as SyncResourcesAction).postSyncScanEnabled));
         }
         return undefined;
