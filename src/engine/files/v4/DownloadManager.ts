@@ -3,13 +3,14 @@
  * library folder, its state published to the store as `library.downloads`, each result recorded
  * through DOWNLOAD_DONE.
  */
-import { Alert, Platform } from 'react-native';
+import { Alert } from 'react-native';
 import { logEvent } from '../../../platform/analytics';
 import { recordError } from '../../../platform/crash';
 import { i18n } from '../../../shell/services/i18n';
 import { downloadDone, setDownloadState } from '../../store/actions/library';
 import { showToast } from '../../store/actions/session';
 import { inBackground } from '../../store/background';
+import { recordedPath } from '../../store/recordedPath';
 import { TOAST_DURATION_SHORT } from '../../store/constants';
 import { getSnapshots, getTracks } from '../../store/selectors/library';
 import type { DownloadRequest, DownloadState, RootState } from '../../store/types';
@@ -155,7 +156,7 @@ export class InternalDownloadManager {
     try {
       // `download` moved the file into place only once its MD5 was the checksum, so that is the
       // MD5 of the file now at the target: recorded without reading the file again.
-      const path = type === 'pdf' && Platform.OS === 'ios' ? target : `file://${target}`;
+      const path = recordedPath(info.pathField, target);
       store.dispatch(
         downloadDone({
           ...request,
