@@ -9,7 +9,7 @@
  * Run: npm run bench:selectors
  */
 import { legacy_createStore } from '@reduxjs/toolkit';
-import '../src/shell/services/translations';
+import '../src/services/translations';
 import {
   initPlaylists,
   setLocalTracks,

@@ -9,7 +9,7 @@
  * Run: npm run bench:startup
  */
 import { performance } from 'node:perf_hooks';
-import '../src/shell/services/translations';
+import '../src/services/translations';
 import { resetAudio } from '../src/platform/audio/fake';
 import { getBuildNumber } from '../src/platform/device';
 import { keyValueStorage } from '../src/platform/storage';

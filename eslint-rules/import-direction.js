@@ -1,9 +1,10 @@
 'use strict';
 /**
- * Keeps imports pointing one way:
- *   ui-v4 / ui-v5  ->  engine  ->  shell/services  ->  platform
- * The rest of shell/ composes everything and may import anything. ui-v4 and ui-v5 never
- * import each other. Libraries with a native half are imported only inside src/platform.
+ * Keeps imports pointing down the layers of the app:
+ *   shell  ->  ui-v4 / ui-v5  ->  signin  ->  ui-common  ->  engine  ->  services  ->  platform
+ * Nothing imports shell (it composes everything). ui-v4 and ui-v5 never import each other:
+ * what both need lives in ui-common, or in engine when it is plain logic. Libraries with a
+ * native half are imported only inside src/platform.
  */
 const path = require('node:path');
 
@@ -26,24 +27,38 @@ const NATIVE_LIBRARIES = [
   /^@react-native-community\/netinfo(\/|$)/,
 ];
 
-/** Which layer a path inside src/ belongs to, or null outside src/. */
+const LAYERS = ['platform', 'services', 'engine', 'ui-common', 'signin', 'ui-v4', 'ui-v5', 'shell'];
+
+/** Which layer a path inside src/ belongs to, or null outside src/ (or in no layer). */
 function layerOf(file) {
   const rel = path.relative(SRC, file);
   if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
-  const [top, second] = rel.split(path.sep);
-  if (top === 'shell') return second === 'services' ? 'shell-services' : 'shell';
-  if (top === 'platform' || top === 'engine' || top === 'ui-v4' || top === 'ui-v5') return top;
-  return 'other';
+  const top = rel.split(path.sep)[0];
+  return LAYERS.includes(top) ? top : 'other';
 }
 
+const below = (...layers) => layers;
 const ALLOWED = {
-  platform: ['platform'],
-  'shell-services': ['platform', 'shell-services'],
-  engine: ['platform', 'shell-services', 'engine'],
-  'ui-v4': ['platform', 'shell-services', 'shell', 'engine', 'ui-v4', 'other'],
-  'ui-v5': ['platform', 'shell-services', 'shell', 'engine', 'ui-v5', 'other'],
-  shell: null, // composes everything
-  other: ['platform', 'shell-services', 'engine', 'other'],
+  platform: below('platform'),
+  services: below('platform', 'services'),
+  engine: below('platform', 'services', 'engine'),
+  'ui-common': below('platform', 'services', 'engine', 'ui-common'),
+  signin: below('platform', 'services', 'engine', 'ui-common', 'signin'),
+  'ui-v4': below('platform', 'services', 'engine', 'ui-common', 'signin', 'ui-v4'),
+  'ui-v5': below('platform', 'services', 'engine', 'ui-common', 'signin', 'ui-v5'),
+  shell: below(
+    'platform',
+    'services',
+    'engine',
+    'ui-common',
+    'signin',
+    'ui-v4',
+    'ui-v5',
+    'shell',
+    'other',
+  ),
+  // files directly in src/ (type declarations and the like) sit at the bottom
+  other: below('platform', 'other'),
 };
 
 module.exports = {

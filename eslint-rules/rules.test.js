@@ -15,7 +15,7 @@ describe('import-direction', () => {
       },
       {
         filename: src('engine/sync/client.ts'),
-        code: "import { get } from '../../shell/services/settings';",
+        code: "import { get } from '../../services/settings';",
       },
       {
         filename: src('engine/sync/client.ts'),
@@ -28,7 +28,12 @@ describe('import-direction', () => {
       },
       {
         filename: src('ui-v5/home/Home.tsx'),
-        code: "import { ErrorBoundary } from '../../shell/ErrorBoundary';",
+        code: "import { ErrorBoundary } from '../../ui-common/errors';",
+      },
+      { filename: src('ui-v5/home/Home.tsx'), code: "import { Setup } from '../../signin/Setup';" },
+      {
+        filename: src('signin/Setup.tsx'),
+        code: "import { useThemes } from '../ui-common/themes/v5/useThemes';",
       },
     ],
     invalid: [
@@ -48,12 +53,32 @@ describe('import-direction', () => {
         errors: 1,
       },
       {
-        filename: src('shell/services/settings.ts'),
-        code: "import { g } from '../../engine/sync/x';",
+        filename: src('services/settings.ts'),
+        code: "import { g } from '../engine/sync/x';",
         errors: 1,
       },
       { filename: src('ui-v4/a/A.tsx'), code: "import { B } from '../../ui-v5/b/B';", errors: 1 },
       { filename: src('ui-v5/a/A.tsx'), code: "export * from '../../ui-v4/b/B';", errors: 1 },
+      {
+        filename: src('ui-v5/home/Home.tsx'),
+        code: "import { ErrorBoundary } from '../../shell/AppProviders';",
+        errors: 1,
+      },
+      {
+        filename: src('ui-common/themes/x.ts'),
+        code: "import { P } from '../../ui-v4/player/Player';",
+        errors: 1,
+      },
+      {
+        filename: src('engine/store/x.ts'),
+        code: "import { T } from '../../ui-common/themes/colour';",
+        errors: 1,
+      },
+      {
+        filename: src('signin/Setup.tsx'),
+        code: "import { S } from '../ui-v5/home/S';",
+        errors: 1,
+      },
       {
         filename: src('engine/player/p.ts'),
         code: "import TrackPlayer from 'react-native-track-player';",

@@ -5,8 +5,8 @@ import { changeDeviceLocales } from '../platform/locales/fake';
 import { setTokenAvailable } from '../platform/push/fake';
 import { holdNextStorage, setStoredText } from '../platform/storage/fake';
 import { AppContainer, chooseRootTree } from './AppContainer';
-import { getLocales, setLanguage } from './services/i18n';
-import { put } from './services/settings';
+import { getLocales, setLanguage } from '../services/i18n';
+import { put } from '../services/settings';
 import { store } from './v4/App';
 
 const SWITCH = 'SONVEL_V5_PREVIEW_ENABLED';

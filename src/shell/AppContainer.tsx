@@ -6,11 +6,11 @@ import React from 'react';
 import { App as V4App } from './v4/App';
 import V5App from './v5';
 import { AppProviders } from './AppProviders';
-import { ErrorBoundary } from './errors';
-import { Setup } from './signin/Setup';
-import { useLoginUser } from './services/loginUser';
-import { SONVEL_V5_PREVIEW_ENABLED } from './services/settingKeys';
-import { usePersistedState } from './services/usePersistedState';
+import { ErrorBoundary } from '../ui-common/errors';
+import { Setup } from '../signin/Setup';
+import { useLoginUser } from '../services/loginUser';
+import { SONVEL_V5_PREVIEW_ENABLED } from '../services/settingKeys';
+import { usePersistedState } from '../services/usePersistedState';
 
 export type RootTree = 'v5' | 'v4' | 'signin';
 

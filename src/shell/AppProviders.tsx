@@ -3,7 +3,7 @@
  * server-state cache (persisted to key-value storage for 90 days), the one v5 player and the
  * one v5 download queue. Loading this module creates them once.
  */
-import './services/v5Translations';
+import '../services/v5Translations';
 import React, { useEffect } from 'react';
 import { AppState } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -19,8 +19,8 @@ import { TrackPlayerContext } from '../engine/player/TrackPlayerContext';
 import { onNetworkStateChange } from '../platform/network';
 import { keyValueStorage } from '../platform/storage';
 import { longTimeoutProvider } from './longTimeouts';
-import { StyledThemeProvider } from './themes/StyledTheme';
-import { useV5Theme } from './themes/v5';
+import { StyledThemeProvider } from '../ui-common/themes/StyledTheme';
+import { useV5Theme } from '../ui-common/themes/v5';
 
 /** How long the cache keeps a query, and how old a persisted cache may be: 90 days. */
 export const CACHE_TIME = 7_776_000_000;

@@ -5,7 +5,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { signOut } from '../../platform/auth/fake';
 import { failNextStorage, storedText } from '../../platform/storage/fake';
-import { usePersistedState } from '../../shell/services/settings';
+import { usePersistedState } from '../../services/settings';
 import { recordRequests, withStandInService } from '../sync/testing/standIn';
 import { compareTexts } from './derive';
 import { queryKeys } from './queryKeys';

@@ -3,10 +3,10 @@
  * only with a 2xx status. Ids in a path are encoded as one segment each.
  */
 import { getApiUrl } from '../../platform/config';
-import type { AuthUser } from '../../shell/services/loginUser';
-import { getAuthHeaders, getJSONAuthHeaders } from '../../shell/services/authHeaders';
-import { fetchWithin } from '../../shell/services/http';
-import { get, put } from '../../shell/services/settings';
+import type { AuthUser } from '../../services/loginUser';
+import { getAuthHeaders, getJSONAuthHeaders } from '../../services/authHeaders';
+import { fetchWithin } from '../../services/http';
+import { get, put } from '../../services/settings';
 import { updateStoredSnapshot, type SnapshotStorage } from '../sync';
 import { MalformedAnswerError, REQUEST_NAMES, UnexpectedResponseStatusError } from './errors';
 import { isObject, isUsableKey } from './guards';

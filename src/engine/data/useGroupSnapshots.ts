@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useQueries, useQueryClient } from '@tanstack/react-query';
-import { useLoginUser, type AuthUser } from '../../shell/services/loginUser';
+import { useLoginUser, type AuthUser } from '../../services/loginUser';
 import { snapshotMapOf } from './derive';
 import { queryKeys } from './queryKeys';
 import { fetchGroupSnapshot } from './requests';

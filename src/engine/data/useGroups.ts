@@ -1,5 +1,5 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
-import { useLoginUser, type AuthUser } from '../../shell/services/loginUser';
+import { useLoginUser, type AuthUser } from '../../services/loginUser';
 import { queryKeys } from './queryKeys';
 import { fetchUserGroups } from './requests';
 import type { GroupMap } from './types';

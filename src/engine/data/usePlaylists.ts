@@ -1,8 +1,8 @@
-import '../../shell/services/v5Translations';
+import '../../services/v5Translations';
 import { useCallback } from 'react';
 import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { useLoginUser, type AuthUser } from '../../shell/services/loginUser';
+import { useLoginUser, type AuthUser } from '../../services/loginUser';
 import {
   completePlaylistOf,
   playlistsOf,

@@ -1,4 +1,4 @@
-import '../../shell/services/v5Translations';
+import '../../services/v5Translations';
 import { useEffect, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { fakeAudio } from '../../platform/audio/fake';
-import { put } from '../../shell/services/settings';
-import { SONVEL_CONCERT_MODE_ENABLED, SONVEL_REPEAT_MODE } from '../../shell/services/settingKeys';
+import { put } from '../../services/settings';
+import { SONVEL_CONCERT_MODE_ENABLED, SONVEL_REPEAT_MODE } from '../../services/settingKeys';
 import { settle } from '../files/testing/helpers';
 import type { playable } from './playable';
 import { SonvelTrackPlayer } from './SonvelTrackPlayer';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import * as audio from '../../platform/audio';
 import type { AudioRepeatMode } from '../../platform/audio';
-import { SONVEL_REPEAT_MODE } from '../../shell/services/settingKeys';
-import { usePersistedState } from '../../shell/services/usePersistedState';
+import { SONVEL_REPEAT_MODE } from '../../services/settingKeys';
+import { usePersistedState } from '../../services/usePersistedState';
 
 /** The stored repeat mode of the v5 player: off, repeat the current item, repeat the queue. */
 export type RepeatModeSetting = 'OFF' | 'ONE' | 'ALL';

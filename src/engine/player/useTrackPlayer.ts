@@ -1,6 +1,6 @@
 import { useContext, useEffect } from 'react';
-import { SONVEL_CONCERT_MODE_ENABLED } from '../../shell/services/settingKeys';
-import { usePersistedState } from '../../shell/services/usePersistedState';
+import { SONVEL_CONCERT_MODE_ENABLED } from '../../services/settingKeys';
+import { usePersistedState } from '../../services/usePersistedState';
 import type { SonvelTrackPlayer } from './SonvelTrackPlayer';
 import { TrackPlayerContext } from './TrackPlayerContext';
 

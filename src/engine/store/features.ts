@@ -2,7 +2,7 @@
  * The feature registry: the v4 feature switches, their audience, dependencies and texts. The
  * ids are stored in `preferences.app.experimentalFeatures`, so they never change once chosen.
  */
-import { i18n } from '../../shell/services/i18n';
+import { i18n } from '../../services/i18n';
 
 export const AUDIENCE_ALL = 'all';
 export const AUDIENCE_EXPERIMENTAL = 'experimental';

@@ -11,7 +11,7 @@ import { fakeAudio } from '../../platform/audio/fake';
 import { fakeFiles } from '../../platform/files/fake';
 import { createTempFileService } from '../../platform/files/node';
 import { toPlainPath } from '../../platform/files/types';
-import '../../shell/services/translations';
+import '../../services/translations';
 import { getLibraryDir } from '../files/v4/fileStore';
 import { until, withStandInService } from '../sync/testing/standIn';
 import { downloadTrack } from './actions/library';

@@ -1,15 +1,15 @@
 /**
  * Authorization headers of the v4 requests to the group service, for the user signed in right
- * now. (The v5 twins, which take the user, are in shell/services.) The token is never logged.
+ * now. (The v5 twins, which take the user, are in src/services.) The token is never logged.
  */
 import { AUTH_ERROR, AuthError, getCurrentUser } from '../../platform/auth';
 import {
   getAuthHeaders as getUserAuthHeaders,
   getJSONAuthHeaders as getUserJSONAuthHeaders,
   type HeaderCollection,
-} from '../../shell/services/authHeaders';
+} from '../../services/authHeaders';
 
-export type { HeaderCollection } from '../../shell/services/authHeaders';
+export type { HeaderCollection } from '../../services/authHeaders';
 
 function signedInUser() {
   const user = getCurrentUser();

@@ -3,7 +3,7 @@
  * the three header sets (none, bearer, JSON), and one request per call (nothing is retried).
  */
 import { getApiUrl } from '../../platform/config';
-import { fetchWithin } from '../../shell/services/http';
+import { fetchWithin } from '../../services/http';
 import { getAuthHeaders, getJSONAuthHeaders } from './authHeaders';
 
 /** none; bearer (`Authorization`); JSON (bearer and `Content-Type` "application/json"). */

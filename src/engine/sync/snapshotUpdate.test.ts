@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { failNextStorage, setStoredText } from '../../platform/storage/fake';
-import { get, put } from '../../shell/services/settings';
+import { get, put } from '../../services/settings';
 import { applyPatch, compare, deepClone, type Operation } from 'fast-json-patch';
 import {
   applyOperations,

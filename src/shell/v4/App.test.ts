@@ -1,4 +1,4 @@
-import { i18n, setLocale } from '../services/i18n';
+import { i18n, setLocale } from '../../services/i18n';
 import type * as V4Root from './App';
 import { startup, store } from './App';
 

@@ -3,7 +3,7 @@
  * of the process, starts its start-up chain (without waiting for it) and sets the v4 fallback
  * locale. Both generations load it at every launch, so the chain always runs.
  */
-import '../services/translations';
+import '../../services/translations';
 import React, { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -11,9 +11,9 @@ import { createSonvelStore, onFatalError, setAppPreferences } from '../../engine
 import { runStartupChain } from '../../engine/store/startup';
 import { onLocalesChanged } from '../../platform/locales';
 import { SonvelApp } from '../../ui-v4/navigator/SonvelApp';
-import { startupFailureOf } from '../services/errorCodes';
-import { APP_LOCALES, setFallbackLocale, setLanguage } from '../services/i18n';
-import { DynamicThemeProvider } from '../themes/v4';
+import { startupFailureOf } from '../../services/errorCodes';
+import { APP_LOCALES, setFallbackLocale, setLanguage } from '../../services/i18n';
+import { DynamicThemeProvider } from '../../ui-common/themes/v4';
 
 export const store = createSonvelStore();
 

@@ -2,7 +2,7 @@
 import React from 'react';
 import { ConnectedApp } from '../../ui-v5/home/ConnectedApp';
 import { AppProviders } from '../AppProviders';
-import { ErrorBoundary } from '../errors';
+import { ErrorBoundary } from '../../ui-common/errors';
 
 export function App(): React.JSX.Element {
   return (

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useDeviceRegistration } from '../../shell/services/deviceRegistration';
-import { i18n } from '../../shell/services/i18n';
+import { useDeviceRegistration } from '../../services/deviceRegistration';
+import { i18n } from '../../services/i18n';
 
 interface SessionErrorState {
   session: { errorCode?: string | null; errorMessage?: string | null };

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { ErrorBoundary } from '../../shell/errors';
-import { useDeviceRegistration } from '../../shell/services/deviceRegistration';
-import { useLoginUser } from '../../shell/services/loginUser';
-import { Setup } from '../../shell/signin/Setup';
+import { ErrorBoundary } from '../../ui-common/errors';
+import { useDeviceRegistration } from '../../services/deviceRegistration';
+import { useLoginUser } from '../../services/loginUser';
+import { Setup } from '../../signin/Setup';
 
 function HomeStandIn(): React.JSX.Element {
   useDeviceRegistration();

@@ -22,7 +22,7 @@ export function freshV4(apiUrl = 'https://api.sonvel.test') {
   const config =
     require('../../../platform/config/fake') as typeof import('../../../platform/config/fake');
   config.setBuildConfig({ SONVEL_API_URL: apiUrl });
-  require('../../../shell/services/translations');
+  require('../../../services/translations');
   const rn = require('react-native') as typeof import('react-native');
   jest.replaceProperty(rn.Platform, 'OS', 'android');
   const alert = jest.spyOn(rn.Alert, 'alert').mockImplementation(() => undefined);

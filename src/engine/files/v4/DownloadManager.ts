@@ -6,7 +6,7 @@
 import { Alert } from 'react-native';
 import { logEvent } from '../../../platform/analytics';
 import { recordError } from '../../../platform/crash';
-import { i18n } from '../../../shell/services/i18n';
+import { i18n } from '../../../services/i18n';
 import { downloadDone, setDownloadState } from '../../store/actions/library';
 import { showToast } from '../../store/actions/session';
 import { inBackground } from '../../store/background';

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { usePersistedState } from '../../../shell/services/settings';
+import { usePersistedState } from '../../../services/settings';
 import { fakeFiles } from '../../../platform/files/fake';
 import { storedText } from '../../../platform/storage/fake';
 import { md5Of, memorySettings, settle } from '../testing/helpers';

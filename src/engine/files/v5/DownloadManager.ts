@@ -3,8 +3,8 @@
  * SONVEL_DOWNLOAD_QUEUE so that they survive a restart, failed attempts retried while
  * `retriesLeft` allows, and a file trusted only when its MD5 is the job's checksum.
  */
-import { get, put } from '../../../shell/services/settings';
-import { SONVEL_DOWNLOAD_QUEUE } from '../../../shell/services/settingKeys';
+import { get, put } from '../../../services/settings';
+import { SONVEL_DOWNLOAD_QUEUE } from '../../../services/settingKeys';
 import { isChecksum } from '../checksum';
 import * as v5FileStore from './fileStore';
 

@@ -7,7 +7,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { logEvent } from '../../../platform/analytics';
 import { toPlainPath } from '../../../platform/files';
 import { fetchNetworkState } from '../../../platform/network';
-import { i18n } from '../../../shell/services/i18n';
+import { i18n } from '../../../services/i18n';
 import { isChecksum } from '../../files/checksum';
 import {
   DOWNLOAD_TYPE_INFO,

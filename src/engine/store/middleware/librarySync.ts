@@ -6,7 +6,7 @@
  * on.
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { areDataSourcesConfigured } from '../../../shell/services/dataSources';
+import { areDataSourcesConfigured } from '../../../services/dataSources';
 import {
   DELETE_PLAYLIST,
   LOAD_TAG_PLAYLISTS,

@@ -5,7 +5,7 @@
  * fetch after each change), except a reorder, which shows at once and is sent when edit mode ends.
  */
 import { Alert } from 'react-native';
-import { i18n } from '../../../shell/services/i18n';
+import { i18n } from '../../../services/i18n';
 import {
   UnexpectedStatus,
   deletePlaylistRequest,

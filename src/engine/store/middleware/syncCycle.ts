@@ -8,7 +8,7 @@
  */
 import { Alert } from 'react-native';
 import { logEvent } from '../../../platform/analytics';
-import { i18n } from '../../../shell/services/i18n';
+import { i18n } from '../../../services/i18n';
 import { DataSource } from '../../sync/DataSource';
 import { configurationFrom, fetchMemberships, isSameConfiguration } from '../../sync/memberships';
 import { fetchHistoricNotifications } from '../../sync/notifications';

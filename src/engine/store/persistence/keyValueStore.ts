@@ -4,7 +4,7 @@
  * about writes.
  */
 import { keyValueStorage } from '../../../platform/storage';
-import { get as getSetting, textForLog } from '../../../shell/services/settings';
+import { get as getSetting, textForLog } from '../../../services/settings';
 
 /**
  * The parsed value under `key`; null when absent, unreadable or not JSON. The same read as the

@@ -1,5 +1,5 @@
-import { i18n, setLocale } from '../../../shell/services/i18n';
-import '../../../shell/services/translations';
+import { i18n, setLocale } from '../../../services/i18n';
+import '../../../services/translations';
 import {
   AUDIENCE_ALL,
   AUDIENCE_DEV,

@@ -1,4 +1,4 @@
-import '../../../shell/services/translations';
+import '../../../services/translations';
 import { setSystemToastAvailable } from '../../../platform/toast/fake';
 import { initPlaylists, setNotifications, setSnapshot, setTagPlaylists } from '../actions/library';
 import { configureDataSources, setAppPreferences } from '../actions/preferences';

@@ -3,7 +3,7 @@
  * such a group is joined once more with it, its part sent again, and the passphrase deleted.
  * The passphrase is never logged or reported.
  */
-import { ASYNC_STORAGE_ERROR } from '../../../shell/services/errorCodes';
+import { ASYNC_STORAGE_ERROR } from '../../../services/errorCodes';
 import { setupGroup, setupVoice } from '../../sync/groupSetup';
 import { isJsonObject } from '../../sync/snapshotUpdate';
 import { configureDataSources } from '../actions/preferences';

@@ -16,7 +16,7 @@ import {
   ANDROID_WRITE_PERMISSION_ERROR,
   AUDIO_PLAYER_INIT_ERROR,
   UNEXPECTED_ERROR,
-} from '../../../shell/services/errorCodes';
+} from '../../../services/errorCodes';
 import DownloadManager from '../../files/v4/DownloadManager';
 import { initAudioPlayer } from '../../player/playbackControl';
 import { setAppVersion, setBuildNumber, setOrientation } from '../actions/session';

@@ -3,7 +3,7 @@
  * process (the v4 root starts it). The steps run strictly one after another, each handing the
  * context on; the first that fails stops the chain with its `StartupError`.
  */
-import { UNEXPECTED_ERROR } from '../../../shell/services/errorCodes';
+import { UNEXPECTED_ERROR } from '../../../services/errorCodes';
 import { initNotes, loadTagPlaylists } from '../actions/library';
 import { get } from '../persistence/keyValueStore';
 import { PREF_NOTES } from '../persistence/keys';

@@ -10,7 +10,7 @@ import { fakeFiles } from '../../../platform/files/fake';
 import { createTempFileService } from '../../../platform/files/node';
 import type { FileService } from '../../../platform/files/types';
 import { keyValueStorage } from '../../../platform/storage';
-import '../../../shell/services/translations';
+import '../../../services/translations';
 import { md5Of } from '../../files/testing/helpers';
 import { getLibraryDir } from '../../files/v4/fileStore';
 import { setLocalTracks } from '../actions/library';

@@ -8,7 +8,7 @@
  * replaces, or is taken for, a library file.
  */
 import { toPlainPath } from '../../../platform/files';
-import { i18n } from '../../../shell/services/i18n';
+import { i18n } from '../../../services/i18n';
 import { isChecksum } from '../../files/checksum';
 import { DOWNLOAD_TYPE_INFO, DOWNLOAD_TYPES } from '../../files/downloadTypes';
 import {

@@ -5,8 +5,8 @@
  */
 import { getBuildNumber } from '../../../platform/device';
 import { keyValueStorage } from '../../../platform/storage';
-import { ASYNC_STORAGE_ERROR } from '../../../shell/services/errorCodes';
-import { i18n } from '../../../shell/services/i18n';
+import { ASYNC_STORAGE_ERROR } from '../../../services/errorCodes';
+import { i18n } from '../../../services/i18n';
 import { getLibraryDir } from '../../files/v4/fileStore';
 import { isJsonObject } from '../../sync/snapshotUpdate';
 import { setLocalTracks } from '../actions/library';

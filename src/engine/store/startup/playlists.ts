@@ -3,7 +3,7 @@
  * prefix; they are sent to the group service under the prefixed id and stored so once all were
  * accepted, else the next launch tries again.
  */
-import { ASYNC_STORAGE_ERROR } from '../../../shell/services/errorCodes';
+import { ASYNC_STORAGE_ERROR } from '../../../services/errorCodes';
 import { PLAYLIST_ID_PREFIX, UnexpectedStatus, postPlaylist } from '../../sync/playlistRequests';
 import { initPlaylists, syncPlaylists } from '../actions/library';
 import { put } from '../persistence/keyValueStore';

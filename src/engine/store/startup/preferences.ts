@@ -1,7 +1,7 @@
 /** Restoring the member's preferences: locale, theme and enabled feature switches normalised. */
 import { getLocales } from '../../../platform/locales';
-import { ASYNC_STORAGE_ERROR } from '../../../shell/services/errorCodes';
-import { APP_LOCALES, setLanguage } from '../../../shell/services/i18n';
+import { ASYNC_STORAGE_ERROR } from '../../../services/errorCodes';
+import { APP_LOCALES, setLanguage } from '../../../services/i18n';
 import { isJsonObject } from '../../sync/snapshotUpdate';
 import { setAppPreferences } from '../actions/preferences';
 import { SCHEME_SYSTEM } from '../constants';

@@ -25,8 +25,8 @@ import {
 import { failNextPermission, setPermission } from '../../../platform/push/fake';
 import { keyValueStorage } from '../../../platform/storage';
 import { failNextStorage } from '../../../platform/storage/fake';
-import { getLocales as getI18nLocales } from '../../../shell/services/i18n';
-import '../../../shell/services/translations';
+import { getLocales as getI18nLocales } from '../../../services/i18n';
+import '../../../services/translations';
 import { settle } from '../../files/testing/helpers';
 import { getLibraryDir } from '../../files/v4/fileStore';
 import {

@@ -4,7 +4,7 @@
  * request and storage write has settled before the next one starts.
  */
 import { Alert } from 'react-native';
-import '../../../shell/services/translations';
+import '../../../services/translations';
 import {
   recordRequests,
   requestsSettled,
