@@ -160,6 +160,18 @@ describe('tracks over several groups', () => {
     await act(() => result.current[2]());
     await waitFor(() => expect(Object.keys(result.current[0]).sort()).toEqual(['demo', 'open']));
   });
+  test('a refetch asks again only for the snapshots of the groups the member is still in', async () => {
+    const { result } = await render(() => useGroupSnapshots());
+    await waitFor(() => expect(Object.keys(result.current[0]).sort()).toEqual(['demo', 'open']));
+    standIn.service.setMembership(DIRECTOR, 'open', null);
+    const requests = recordRequests();
+    await act(() => result.current[2]());
+    expect(requests.map((r) => new URL(r.url).pathname)).toEqual([
+      '/v3/user/groups',
+      '/v3/user/groups/demo/snapshot',
+    ]);
+    await waitFor(() => expect(Object.keys(result.current[0])).toEqual(['demo']));
+  });
 });
 
 describe('the stored snapshot both generations share', () => {

@@ -5,6 +5,7 @@ export { queryKeys, VOICES_STALE_TIME } from './queryKeys';
 export { compareTexts, completePlaylistOf } from './derive';
 export { useGroups } from './useGroups';
 export { useGroupSnapshots } from './useGroupSnapshots';
+export { refetchGroupSnapshots } from './refetchGroupSnapshots';
 export { useTracks, useSortedTracks, useTrack } from './useTracks';
 export { useTagPlaylists } from './useTagPlaylists';
 export { usePlaylists, usePlaylist, useCompletePlaylist } from './usePlaylists';
