@@ -124,6 +124,10 @@ describe('merging an answer', () => {
     ['null', null],
     ['a list', [{ patchType: 'full' }]],
     ['a text', 'full'],
+    ['"full" without data', { patchType: 'full', patchVersion: 9, apiVersion: '3' }],
+    ['"full" with data null', { patchType: 'full', patchVersion: 9, data: null }],
+    ['fields to merge with data null', { patchVersion: 9, data: null }],
+    ['fields to merge with data a list', { patchType: 'merge', patchVersion: 9, data: [] }],
   ])('refuses an answer that is %s', (_name, answer) => {
     expect(() => mergeSnapshotAnswer(stored(), answer)).toThrow(SnapshotPatchError);
   });
@@ -141,6 +145,12 @@ describe('a patch that does not apply', () => {
     ['an operation without a value', [{ op: 'add', path: '/t4' }]],
     ['a path without a leading slash', [{ op: 'add', path: 't4', value: {} }]],
     ['an array index out of bounds', [{ op: 'add', path: '/t1/tags/5', value: 'x' }]],
+    ['adding at an index with a leading zero', [{ op: 'add', path: '/t1/tags/01', value: 'x' }]],
+    [
+      'moving from an index with a leading zero',
+      [{ op: 'move', from: '/t1/tags/00', path: '/t2/m' }],
+    ],
+    ['testing an index with a leading zero', [{ op: 'test', path: '/t1/tags/00', value: 'xmas' }]],
     ['an operation that is not an object', [null]],
     ['a path below a text', [{ op: 'add', path: '/t1/title/x', value: 1 }]],
     ['copying a missing value over the whole data', [{ op: 'copy', from: '/t9', path: '' }]],
@@ -402,10 +412,10 @@ describe('updating the stored snapshot', () => {
         now: () => 1,
         fetchAnswer: async (query) => {
           queries.push(query);
-          return { patchType: 'full', patchVersion: 1 };
+          return { patchType: 'full', patchVersion: 1, data: {} };
         },
       }),
-    ).resolves.toEqual({ patchType: 'full', patchVersion: 1 });
+    ).resolves.toEqual({ patchType: 'full', patchVersion: 1, data: {} });
     expect(queries).toEqual(['?time=1&patchVersion=-1&apiVersion=3']);
   });
 
@@ -414,6 +424,11 @@ describe('updating the stored snapshot', () => {
     [
       'the patch fails',
       async () => ({ patchType: 'patch', data: [{ op: 'remove', path: '/t9' }] }),
+      SnapshotPatchError,
+    ],
+    [
+      'a full answer has no tracks',
+      async () => ({ patchType: 'full', patchVersion: 9, apiVersion: '3' }),
       SnapshotPatchError,
     ],
   ])('stores nothing when %s', async (_name, fetchAnswer, failure) => {
@@ -436,7 +451,7 @@ describe('updating the stored snapshot', () => {
       updateStoredSnapshot({
         groupId: 'harbour',
         storage: memory.storage,
-        fetchAnswer: async () => ({ patchType: 'full', patchVersion: 1 }),
+        fetchAnswer: async () => ({ patchType: 'full', patchVersion: 1, data: {} }),
       }),
     ).rejects.toThrow('full disk');
   });

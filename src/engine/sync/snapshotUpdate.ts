@@ -86,8 +86,29 @@ function goesThroughPrototype(pointer: unknown): boolean {
   return typeof pointer === 'string' && segmentsOf(pointer).some((s) => BANNED_SEGMENTS.has(s));
 }
 
+/** An array index as JSON Pointer writes it: "0", or digits without a leading zero. */
 function isArrayIndex(segment: string): boolean {
-  return segment !== '' && /^\d+$/.test(segment);
+  return segment === '0' || /^[1-9]\d*$/.test(segment);
+}
+
+/**
+ * Refuses a pointer that reaches into a list with an index written with a leading zero
+ * ("/01"), which JSON Pointer does not allow; the patch library would read it as 1.
+ */
+function checkArrayIndices(document: unknown, pointer: unknown, index: number): void {
+  if (typeof pointer !== 'string') return;
+  let node = document;
+  for (const segment of segmentsOf(pointer)) {
+    if (Array.isArray(node) && /^0\d/.test(segment)) {
+      throw new SnapshotPatchError(
+        `Array index "${segment}" has a leading zero`,
+        'OPERATION_PATH_ILLEGAL_ARRAY_INDEX',
+        index,
+      );
+    }
+    node = childOf(node, segment);
+    if (node === undefined) return;
+  }
 }
 
 /** The own child of a container under a pointer segment, or undefined. */
@@ -227,8 +248,8 @@ function cloneValue(value: unknown): unknown {
 /**
  * The result of applying the operations to `document`, which is left as it was (the result
  * shares the parts no operation touched). Throws a `SnapshotPatchError` when the list is not a
- * list, an operation is malformed, goes through `__proto__`, `constructor` or `prototype`, or
- * does not apply.
+ * list, an operation is malformed, goes through `__proto__`, `constructor` or `prototype`,
+ * writes a list index with a leading zero, or does not apply.
  */
 export function applyOperations(document: unknown, operations: unknown): unknown {
   if (!Array.isArray(operations)) {
@@ -263,6 +284,8 @@ export function applyOperations(document: unknown, operations: unknown): unknown
           index,
         );
       }
+      checkArrayIndices(result, op.path, index);
+      checkArrayIndices(result, (op as { from?: unknown }).from, index);
       if (op.op !== 'test' && op.op !== '_get') {
         const path = segmentsOf(op.path);
         result = ownPath(result, path, owned);
@@ -289,7 +312,9 @@ export function applyOperations(document: unknown, operations: unknown): unknown
  *   result of applying the answer's operations to the stored `data`;
  * - anything else: the stored document overlaid with the answer's top-level fields (an answer
  *   `data` replaces the stored one whole).
- * Throws a `SnapshotPatchError` for an answer that is not a JSON object or a patch that fails.
+ * Throws a `SnapshotPatchError` for an answer that is not a JSON object, a "full" answer whose
+ * `data` is not a track map, a merge whose `data` is there and not a track map, or a patch that
+ * fails.
  */
 export function mergeSnapshotAnswer(stored: unknown, answer: unknown): GroupSnapshot {
   if (!isJsonObject(answer)) {
@@ -300,12 +325,21 @@ export function mergeSnapshotAnswer(stored: unknown, answer: unknown): GroupSnap
   }
   const base = storedOrEmpty(stored);
   const response = answer as SnapshotResponse;
-  if (response.patchType === 'full') return response as GroupSnapshot;
   if (response.patchType === 'patch') {
     const data = applyOperations(base.data, response.data);
     return { ...base, ...response, data } as GroupSnapshot;
   }
-  return { ...base, ...response } as GroupSnapshot;
+  // A whole document must hold its tracks, and fields to merge may replace them only with
+  // tracks: an answer without them would otherwise empty the library, and once its version is
+  // stored no later update would bring them back.
+  const full = response.patchType === 'full';
+  if ((full || hasOwn(response, 'data')) && !isJsonObject(response.data)) {
+    throw new SnapshotPatchError(
+      `The snapshot answer ("${String(response.patchType)}") has no track map`,
+      'ANSWER_DATA_NOT_AN_OBJECT',
+    );
+  }
+  return (full ? response : { ...base, ...response }) as GroupSnapshot;
 }
 
 /** How the update reads and writes the stored document: either generation's accessor. */
