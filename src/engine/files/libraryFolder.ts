@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { files } from '../../platform/files';
+import { files, toPlainPath } from '../../platform/files';
 
 /**
  * The library folder both generations share: on Android the app's external files folder, else
@@ -11,4 +11,10 @@ export function libraryFolder(): string {
   const folder =
     Platform.OS === 'android' ? externalFilesDir || filesDir || documentDir : documentDir;
   return folder.length > 1 ? folder.replace(/\/+$/, '') : folder;
+}
+
+/** Whether a path (plain or "file://") names something inside the library folder. */
+export function isLibraryPath(path: string): boolean {
+  const folder = libraryFolder();
+  return toPlainPath(path).startsWith(folder.endsWith('/') ? folder : `${folder}/`);
 }

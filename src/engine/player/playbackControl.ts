@@ -115,9 +115,30 @@ let subscriptions: Unsubscribe[] = [];
 /** The tail of the chain of queue changes and transport calls. */
 let changes: Promise<unknown> = Promise.resolve();
 
-/** Runs `change` after every change asked for before it; its result or failure is the caller's. */
+/** Told of every change of the mirror, once the change that made it has finished. */
+const queueListeners = new Set<(queue: readonly PlayerQueueItem[]) => void>();
+/** The mirror as the listeners last heard it (a frozen copy, kept until the next change). */
+let published: readonly PlayerQueueItem[] = Object.freeze([]);
+
+function publishQueue(): void {
+  if (sameQueue(published, mirror)) return;
+  published = Object.freeze(mirror.map((item) => Object.freeze({ ...item })));
+  for (const listener of [...queueListeners]) listener(published);
+}
+
+function sameQueue(a: readonly PlayerQueueItem[], b: readonly PlayerQueueItem[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((item, i) => item.trackId === b[i]?.trackId && item.part === b[i]?.part)
+  );
+}
+
+/**
+ * Runs `change` after every change asked for before it; its result or failure is the caller's.
+ * Once it has finished, the queue listeners hear the mirror if it changed (not each step).
+ */
 function exclusive<T>(change: () => Promise<T>): Promise<T> {
-  const run = changes.then(change);
+  const run = changes.then(change).finally(publishQueue);
   changes = run.catch(() => undefined);
   return run;
 }
@@ -211,6 +232,25 @@ export function repeatQueue(): Promise<void> {
 /** The mirror of the audio player's queue, in queue order (a copy). */
 export function getQueue(): PlayerQueueItem[] {
   return mirror.map((item) => ({ ...item }));
+}
+
+/**
+ * The mirror as of the last finished queue change: the same frozen list until the queue
+ * changes again, so screens may hold it and compare it by identity.
+ */
+export function getQueueSnapshot(): readonly PlayerQueueItem[] {
+  return published;
+}
+
+/**
+ * Follows the mirror: the listener hears each new queue once the play, play all, add, rebuild,
+ * part switch or stop that changed it has finished. Returns the unsubscribe function.
+ */
+export function onQueueChange(listener: (queue: readonly PlayerQueueItem[]) => void): Unsubscribe {
+  queueListeners.add(listener);
+  return () => {
+    queueListeners.delete(listener);
+  };
 }
 
 // ---- transport ----
@@ -419,4 +459,5 @@ export function resetPlaybackControl(): void {
   mirror = [];
   pendingSeek = null;
   changes = Promise.resolve();
+  publishQueue();
 }

@@ -47,13 +47,22 @@ export interface PreferencesState {
   dataSources: DataSourceMap;
 }
 
-/** The authentication service's user as the session keeps it, or an empty record. */
+/** A sign-in provider linked to the signed-in account ("password", "phone", "google.com", ...). */
+export interface SessionProvider {
+  providerId: string;
+}
+
+/**
+ * The signed-in user as the session keeps it: a plain record copied from the authentication
+ * service's user (`toSessionUser`), never that object itself; an empty record when nobody is
+ * signed in.
+ */
 export interface SessionUser {
   uid?: string;
   email?: string | null;
   emailVerified?: boolean;
   isAnonymous?: boolean;
-  [field: string]: unknown;
+  providerData?: SessionProvider[];
 }
 
 export type Orientation = 'PORTRAIT' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT';

@@ -1,6 +1,6 @@
 /** Actions of the `session` slice, and the toast request the session stage routes. */
 import { TOAST_DURATION_MEDIUM } from '../constants';
-import type { SessionUser } from '../types';
+import { toSessionUser, type SessionUserSource } from '../sessionUser';
 
 export const SONVEL_APP_READY = 'SONVEL_APP_READY';
 export const FATAL_ERROR = 'FATAL_ERROR';
@@ -36,9 +36,12 @@ export function setProgressMessage(progressMessage: string | null) {
   return { type: SET_PROGRESS_MESSAGE, progressMessage } as const;
 }
 
-/** The signed-in user, or an empty record after sign-out. */
-export function setUser(user: SessionUser) {
-  return { type: SET_USER, user } as const;
+/**
+ * The signed-in user (the authentication service's user, kept as a plain record), or an empty
+ * record after sign-out (null or an empty record).
+ */
+export function setUser(user: SessionUserSource | null) {
+  return { type: SET_USER, user: toSessionUser(user) } as const;
 }
 
 /** A short message for the member: a system toast on Android, the in-app snackbar elsewhere. */

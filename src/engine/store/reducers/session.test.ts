@@ -1,4 +1,5 @@
 import { analyticsCalls } from '../../../platform/analytics/fake';
+import { signInAs } from '../../../platform/auth/fake';
 import {
   onAppReady,
   onFatalError,
@@ -19,7 +20,6 @@ test.each([
   [setBuildNumber('521'), { buildNumber: '521' }],
   [setOrientation(LANDSCAPE_LEFT), { orientation: 'LANDSCAPE-LEFT' }],
   [setProgressMessage('Indexing: 40%'), { progressMessage: 'Indexing: 40%' }],
-  [setUser({ uid: 'u-1' }), { user: { uid: 'u-1' } }],
 ])('%p sets its session field', (action, fields) => {
   const store = createSonvelStore();
   store.dispatch(action);
@@ -51,4 +51,27 @@ test('the group set-up in progress', () => {
   expect(store.getState().setup.providerInProcess).toBe('choir');
   store.dispatch(setProviderInProcess(null));
   expect(store.getState().setup.providerInProcess).toBeNull();
+});
+
+test('the session keeps a plain record of the signed-in user, an empty one after sign-out', () => {
+  const store = createSonvelStore();
+  const user = signInAs({
+    email: 'a@example.org',
+    emailVerified: true,
+    displayName: 'Ann',
+    providerIds: ['password', 'google.com'],
+  });
+  store.dispatch(setUser(user));
+  const kept = store.getState().session.user;
+  expect(kept).toEqual({
+    uid: user.uid,
+    email: 'a@example.org',
+    emailVerified: true,
+    isAnonymous: false,
+    providerData: [{ providerId: 'password' }, { providerId: 'google.com' }],
+  });
+  // a copy that survives JSON: no methods, no tokens, not the service's object
+  expect(JSON.parse(JSON.stringify(kept))).toEqual(kept);
+  store.dispatch(setUser(null));
+  expect(store.getState().session.user).toEqual({});
 });
