@@ -97,3 +97,36 @@ export function applyOrder(stored: readonly string[], order: readonly string[]):
   });
   return next;
 }
+
+/**
+ * The stored list after the lists sent `shown` as the new list of the tracks they show: the ids
+ * they show and `shown` leaves out are gone, the rest are laid in the order of `shown`, and ids
+ * the lists do not show (`isShown` false) keep their places. Null when `shown` names an id the
+ * stored list does not hold.
+ */
+export function replaceShown(
+  stored: readonly string[],
+  shown: readonly string[],
+  isShown: (id: string) => boolean,
+): string[] | null {
+  const named = new Set(shown);
+  return applyOrder(
+    stored.filter((id) => named.has(id) || !isShown(id)),
+    shown,
+  );
+}
+
+/**
+ * A freshly fetched list with the order of the shown tracks of `local` laid over it: tracks
+ * the fetch brought keep their places, tracks it no longer holds stay gone, and the tracks both
+ * hold follow the order `local` gives them.
+ */
+export function withOrderOf(
+  fetched: readonly string[],
+  local: readonly string[],
+  isShown: (id: string) => boolean,
+): string[] {
+  const held = new Set(fetched);
+  const order = shownOrder(local, (id) => held.has(id) && isShown(id));
+  return applyOrder(fetched, order) ?? [...fetched];
+}

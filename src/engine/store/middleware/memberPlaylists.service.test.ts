@@ -67,6 +67,19 @@ async function onService(): Promise<Record<string, UserPlaylist>> {
   return (await response.json()) as Record<string, UserPlaylist>;
 }
 
+/** Adds or removes a track straight on the service, as another device of the member would. */
+async function changeOnService(playlistId: string, trackID: string, action: 'ADD' | 'REMOVE') {
+  const response = await fetch(`${standIn.service.url}/v3/user/playlists/${playlistId}`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Bearer ${standIn.service.signInAs(UID).idToken}`,
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({ trackID, action }),
+  });
+  expect(response.status).toBe(200);
+}
+
 const posts = (path = '/v3/user/playlists') =>
   t.requests.filter((r) => r.init?.method === 'POST' && r.url.endsWith(path));
 const bodyOf = (request: RecordedRequest | undefined) =>
@@ -367,6 +380,26 @@ describe('reordering in edit mode', () => {
       expect(s.playlist(CONCERT)?.tracks).toEqual(order);
     },
   );
+
+  test("a fetch in edit mode brings the tracks changed elsewhere, with the member's order laid over them", async () => {
+    const s = await editable();
+    s.store.dispatch(setIsEditing(true));
+    s.store.dispatch(movePlaylistItem(CONCERT, 0, 2));
+    expect(s.playlist(CONCERT)?.tracks).toEqual([
+      't-ave-verum',
+      't-shenandoah',
+      't-bright-morning',
+    ]);
+    // Another device of the member removes one track and adds another meanwhile.
+    await changeOnService(CONCERT, 't-ave-verum', 'REMOVE');
+    await changeOnService(CONCERT, 't-warm-up', 'ADD');
+    await run(s, syncPlaylists());
+    const merged = ['t-shenandoah', 't-bright-morning', 't-warm-up'];
+    expect(s.playlist(CONCERT)?.tracks).toEqual(merged);
+    await run(s, setIsEditing(false));
+    expect(bodyOf(posts().at(-1))).toMatchObject({ id: CONCERT, tracks: merged });
+    expect((await onService())[CONCERT]?.tracks).toEqual(merged);
+  });
 
   test('leaving edit mode without a change sends nothing, and a saved change is not sent again', async () => {
     const s = await editable();

@@ -24,7 +24,7 @@ import {
 } from '../actions/library';
 import { PREF_PLAYLISTS } from '../persistence/keys';
 import { writeThrough } from '../persistence/writeThrough';
-import { applyOrder, moveItem, shownOrder } from '../playlistOrder';
+import { applyOrder, moveItem, shownOrder, withOrderOf } from '../playlistOrder';
 import { getTracks } from '../selectors/library';
 import type { RootState, UserPlaylist } from '../types';
 import type { StageAPI } from './stage';
@@ -65,14 +65,19 @@ export function createPlaylistEffects({ now }: PlaylistEffectsOptions): Playlist
 
   /**
    * The fetched list, except that the playlist being reordered in edit mode keeps the member's
-   * unsaved order: leaving edit mode must save that order, not the one the fetch brought.
+   * unsaved order, laid over the tracks the fetch brought: leaving edit mode must save that
+   * order, but neither delete a track added elsewhere meanwhile nor bring back one removed.
    */
   function keepUnsavedOrder(state: RootState, list: UserPlaylist[]): UserPlaylist[] {
     if (edited === null || !state.library.editing) return list;
     const local = state.library.playlists.find((playlist) => playlist.id === edited);
     if (!local) return list;
+    const tracks = getTracks(state);
+    const isShown = (id: string) => hasOwn(tracks, id);
     return list.map((playlist) =>
-      playlist.id === edited ? { ...playlist, tracks: local.tracks } : playlist,
+      playlist.id === edited
+        ? { ...playlist, tracks: withOrderOf(trackIds(playlist), trackIds(local), isShown) }
+        : playlist,
     );
   }
 

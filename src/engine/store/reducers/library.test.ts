@@ -96,6 +96,19 @@ test('SET_PLAYLIST_TRACKS replaces one playlist and keeps the others as they wer
   expect(libraryReducer(next, setPlaylistTracks('SV_9', []))).toBe(next);
 });
 
+test('SET_PLAYLIST_TRACKS: the shown list replaces what it shows; ids no snapshot holds stay', () => {
+  let state = libraryReducer(
+    createInitialLibrary(),
+    setSnapshot('g', { data: { a: { title: 'A' }, b: { title: 'B' }, c: { title: 'C' } } }),
+  );
+  state = libraryReducer(
+    state,
+    initPlaylists([{ id: 'SV_1', name: 'One', tracks: ['a', 'x', 'b', 'c'] }]),
+  );
+  const next = libraryReducer(state, setPlaylistTracks('SV_1', ['b', 'a']));
+  expect(next.playlists[0]?.tracks).toEqual(['b', 'x', 'a']);
+});
+
 test('local-file records and notes are written through; playlists and notes restored are not', async () => {
   const store = createSonvelStore();
   store.dispatch(initNotes({ t1: { markdown: 'old' } }));

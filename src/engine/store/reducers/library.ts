@@ -32,8 +32,9 @@ import {
   type SyncResourcesAction,
 } from '../actions/library';
 import { hasOwn } from '../../hasOwn';
+import { isJsonObject } from '../../sync/snapshotUpdate';
 import { createInitialLibrary } from '../initialState';
-import { applyOrder } from '../playlistOrder';
+import { replaceShown } from '../playlistOrder';
 import { PREF_LOCAL_TRACKS, PREF_NOTES } from '../persistence/keys';
 import { writeThrough } from '../persistence/writeThrough';
 import type { GroupSnapshot, LibraryState, TagPlaylist } from '../types';
@@ -63,14 +64,22 @@ function setSnapshot(
   };
 }
 
+/** Whether a snapshot of the library holds the track. */
+function heldBySnapshot(state: LibraryState): (id: string) => boolean {
+  const snapshots = Object.values(state.snapshots);
+  return (id) =>
+    snapshots.some((snapshot) => isJsonObject(snapshot?.data) && hasOwn(snapshot.data, id));
+}
+
 /**
- * The sort buttons send the shown tracks in a new order: it is laid over the stored list, so the
- * ids the lists do not show (tracks no snapshot holds, repeats) stay. A list that names an id the
- * playlist does not hold replaces the tracks.
+ * The sort buttons send the shown tracks in a new order: that list replaces what the lists show,
+ * so a shown track it leaves out is gone, while the ids the lists do not show (tracks no
+ * snapshot holds, repeats) stay where they were. A list that names an id the playlist does not
+ * hold replaces the tracks.
  */
-function reorderedTracks(stored: unknown, tracks: string[]): string[] {
+function replacedTracks(state: LibraryState, stored: unknown, tracks: string[]): string[] {
   if (!Array.isArray(stored) || !Array.isArray(tracks)) return tracks;
-  return applyOrder(stored as string[], tracks) ?? tracks;
+  return replaceShown(stored as string[], tracks, heldBySnapshot(state)) ?? tracks;
 }
 
 const TAG_NAMESPACE = /^tag-(.*)-$/s;
@@ -126,7 +135,7 @@ export function libraryReducer(
         ...state,
         playlists: state.playlists.map((playlist) =>
           playlist.id === playlistID
-            ? { ...playlist, tracks: reorderedTracks(playlist.tracks, tracks) }
+            ? { ...playlist, tracks: replacedTracks(state, playlist.tracks, tracks) }
             : playlist,
         ),
       };
