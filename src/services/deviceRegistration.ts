@@ -76,11 +76,13 @@ export async function registerDevice(
   userInterface: UserInterface,
 ): Promise<void> {
   try {
-    const headers = await getJSONAuthHeaders(user);
-    const body = JSON.stringify(await deviceRegistration(pushToken, userInterface));
     const response = await fetchWithin(
       `${getApiUrl()}${DEVICE_REGISTRATION_PATH}`,
-      { method: 'POST', headers, body },
+      async () => {
+        const headers = await getJSONAuthHeaders(user);
+        const body = JSON.stringify(await deviceRegistration(pushToken, userInterface));
+        return { method: 'POST', headers, body };
+      },
       { name: 'device registration' },
     );
     if (!response.ok) {

@@ -3,7 +3,8 @@
  * fakes only at the ports (authentication, storage).
  */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { signOut } from '../../platform/auth/fake';
+import { setIdTokenSource, signOut } from '../../platform/auth/fake';
+import { REQUEST_TIMEOUT_MS } from '../../services/http';
 import { failNextStorage, storedText } from '../../platform/storage/fake';
 import { usePersistedState } from '../../services/settings';
 import { recordRequests, withStandInService } from '../sync/testing/standIn';
@@ -172,6 +173,21 @@ describe('tracks over several groups', () => {
     ]);
     await waitFor(() => expect(Object.keys(result.current[0])).toEqual(['demo']));
   });
+});
+
+test('a token that never comes fails the groups entry at the one-minute limit', async () => {
+  setIdTokenSource(() => new Promise<string>(() => undefined));
+  jest.useFakeTimers();
+  try {
+    const { result } = await render(() => useGroups());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(result.current.fetchStatus).toBe('fetching');
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+    const state = queries.client.getQueryState(queryKeys.groups(DIRECTOR));
+    expect(state?.error?.message).toBe(`user groups timed out after ${REQUEST_TIMEOUT_MS} ms`);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('the stored snapshot both generations share', () => {

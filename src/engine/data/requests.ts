@@ -16,15 +16,22 @@ const segment = (id: string) => encodeURIComponent(id);
 
 const bearer = (user: AuthUser) => getAuthHeaders<Record<string, string>>(user);
 
-/** GET of a JSON answer; fails unless the status is 200 and the body is JSON. */
+type Headers = () => Promise<Record<string, string>>;
+
+const NO_HEADERS: Headers = async () => ({});
+
+/**
+ * GET of a JSON answer; fails unless the status is 200 and the body is JSON. The headers are
+ * got within the request's time limit.
+ */
 async function getJSON(
   path: string,
   requestName: string,
-  headers: Record<string, string> = {},
+  headers: Headers = NO_HEADERS,
 ): Promise<unknown> {
   const response = await fetchWithin(
     `${getApiUrl()}${path}`,
-    { method: 'GET', headers },
+    async () => ({ method: 'GET', headers: await headers() }),
     { name: requestName },
   );
   if (response.status !== 200) {
@@ -39,7 +46,11 @@ async function getJSON(
 }
 
 /** A write's answer is not read; anything but a 2xx status fails it. */
-async function write(path: string, requestName: string, init: RequestInit): Promise<void> {
+async function write(
+  path: string,
+  requestName: string,
+  init: () => Promise<RequestInit>,
+): Promise<void> {
   const response = await fetchWithin(`${getApiUrl()}${path}`, init, { name: requestName });
   if (response.status < 200 || response.status > 299) {
     throw new UnexpectedResponseStatusError(response.status, requestName);
@@ -48,7 +59,7 @@ async function write(path: string, requestName: string, init: RequestInit): Prom
 
 /** GET "/v3/user/groups": group id → membership. */
 export async function fetchUserGroups(user: AuthUser): Promise<GroupMap> {
-  const answer = await getJSON('/v3/user/groups', REQUEST_NAMES.groups, await bearer(user));
+  const answer = await getJSON('/v3/user/groups', REQUEST_NAMES.groups, () => bearer(user));
   if (!isObject(answer)) throw new MalformedAnswerError(REQUEST_NAMES.groups, 'not a map');
   const groups: GroupMap = {};
   for (const [id, membership] of Object.entries(answer)) {
@@ -63,7 +74,7 @@ export async function fetchUserGroups(user: AuthUser): Promise<GroupMap> {
  */
 export async function fetchUserPlaylists(user: AuthUser): Promise<UserPlaylist[]> {
   const name = REQUEST_NAMES.playlists;
-  const answer = await getJSON('/v4/user/playlists', name, await bearer(user));
+  const answer = await getJSON('/v4/user/playlists', name, () => bearer(user));
   if (!Array.isArray(answer)) throw new MalformedAnswerError(name, 'not a list');
   return answer
     .filter((p): p is Record<string, unknown> => isObject(p) && typeof p.id === 'string')
@@ -94,8 +105,8 @@ export async function fetchGroupSnapshot(
   const stored = await updateStoredSnapshot({
     groupId,
     storage: settingsSnapshotStorage,
-    fetchAnswer: async (query) =>
-      getJSON(`/v3/user/groups/${segment(groupId)}/snapshot${query}`, name, await bearer(user)),
+    fetchAnswer: (query) =>
+      getJSON(`/v3/user/groups/${segment(groupId)}/snapshot${query}`, name, () => bearer(user)),
   });
   return [groupId, isObject(stored) ? (stored as GroupSnapshot) : undefined];
 }
@@ -110,17 +121,21 @@ export async function fetchGroupVoices(groupId: string): Promise<VoicesAnswer> {
 
 /** POST "/v3/user/playlists": creates the playlist, or replaces the one with its id. */
 export async function saveUserPlaylist(user: AuthUser, playlist: UserPlaylist): Promise<void> {
-  await write('/v3/user/playlists', REQUEST_NAMES.savePlaylist, {
+  await write('/v3/user/playlists', REQUEST_NAMES.savePlaylist, async () => ({
     method: 'POST',
     headers: await getJSONAuthHeaders<Record<string, string>>(user),
     body: JSON.stringify(playlist),
-  });
+  }));
 }
 
 /** DELETE "/v3/user/playlists/<id>". */
 export async function deleteUserPlaylist(user: AuthUser, playlistId: string): Promise<void> {
-  await write(`/v3/user/playlists/${segment(playlistId)}`, REQUEST_NAMES.deletePlaylist, {
-    method: 'DELETE',
-    headers: await bearer(user),
-  });
+  await write(
+    `/v3/user/playlists/${segment(playlistId)}`,
+    REQUEST_NAMES.deletePlaylist,
+    async () => ({
+      method: 'DELETE',
+      headers: await bearer(user),
+    }),
+  );
 }

@@ -41,17 +41,21 @@ export interface ServiceRequest {
 }
 
 /**
- * One request to the group service, its answer read whole within the time limit. Rejects when
- * the headers cannot be had, the request cannot be made or it takes too long; any status
- * resolves.
+ * One request to the group service, its headers got and its answer read whole within the time
+ * limit. Rejects when the headers cannot be had, the request cannot be made or it takes too
+ * long; any status resolves.
  */
 export async function serviceRequest(
   path: string,
   { method = 'GET', headers = 'none', body, timeoutMs }: ServiceRequest = {},
 ): Promise<Response> {
-  const init: RequestInit = { method, headers: await headersFor(headers) };
-  if (body !== undefined) init.body = JSON.stringify(body);
-  return fetchWithin(serviceUrl(path), init, {
+  const url = serviceUrl(path);
+  const init = async (): Promise<RequestInit> => ({
+    method,
+    headers: await headersFor(headers),
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  return fetchWithin(url, init, {
     name: `${method} ${path.split('?')[0]}`,
     timeoutMs,
   });

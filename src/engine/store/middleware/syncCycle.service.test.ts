@@ -5,7 +5,8 @@
  */
 import fs from 'node:fs';
 import { analyticsCalls } from '../../../platform/analytics/fake';
-import { signOut } from '../../../platform/auth/fake';
+import { setIdTokenSource, signOut } from '../../../platform/auth/fake';
+import { REQUEST_TIMEOUT_MS } from '../../../services/http';
 import { holdNextStorage, setStoredText, storedText } from '../../../platform/storage/fake';
 import { settle } from '../../files/testing/helpers';
 import {
@@ -292,6 +293,22 @@ describe('every cycle ends in exactly one SYNC_DONE', () => {
     await until(() => s.count('SYNC_DONE') > 0, 'SYNC_DONE');
     await requestsSettled(t.requests);
     expect(s.types()).toEqual(['START_SYNC', 'SYNC_RESOURCES', 'SYNC_DONE']);
+  });
+
+  test('when the identity token never comes, the cycle ends at the one-minute limit', async () => {
+    setIdTokenSource(() => new Promise<string>(() => undefined));
+    jest.useFakeTimers();
+    try {
+      const s = storeWith({ demo: { voice: 'ten' } });
+      s.store.dispatch(syncResources());
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(s.state().library.syncing).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(s.types()).toEqual(['START_SYNC', 'SYNC_RESOURCES', 'SYNC_DONE']);
+      expect(s.state().library.syncing).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('one of three groups failing: SYNC_DONE at once, the others stored, no follow-ups', async () => {
