@@ -11,7 +11,13 @@ export interface TransferIntoPlaceOptions {
   expectedChecksum?: string;
 }
 
+/** The ending of the temporary file a transfer writes beside its target. */
+export const TEMPORARY_SUFFIX = '.download';
+
 let sequence = 0;
+
+/** The temporary files of the transfers running in this process. */
+const running = new Set<string>();
 
 /**
  * Percent-encodes what may not stand in an address, keeping the separators and escapes that are
@@ -46,7 +52,8 @@ export async function transferIntoPlace(
 ): Promise<void> {
   const finalPath = toPlainPath(target);
   sequence += 1;
-  const temporary = `${finalPath}.${Date.now().toString(36)}-${sequence}.download`;
+  const temporary = `${finalPath}.${Date.now().toString(36)}-${sequence}${TEMPORARY_SUFFIX}`;
+  running.add(temporary);
   let lastActivity = Date.now();
   let watchdog: ReturnType<typeof setInterval> | undefined;
   try {
@@ -78,5 +85,28 @@ export async function transferIntoPlace(
     if (watchdog !== undefined) clearInterval(watchdog);
     await discard(temporary);
     throw error;
+  } finally {
+    running.delete(temporary);
+  }
+}
+
+/**
+ * Deletes the temporary files that transfers of an earlier process left in `folder` when the
+ * process ended mid-way; those of transfers running now stay, and so does every file under a
+ * final name. Fails when the folder cannot be listed; a file that cannot be removed is logged
+ * and left.
+ */
+export async function removeTransferLeftovers(folder: string): Promise<void> {
+  const plain = toPlainPath(folder);
+  for (const name of await files.list(plain)) {
+    const path = `${plain}/${name}`;
+    if (!name.endsWith(TEMPORARY_SUFFIX) || running.has(path)) continue;
+    try {
+      if (await files.isDir(path)) continue;
+      console.log('Removing unfinished download', path);
+      await files.remove(path);
+    } catch (error) {
+      console.log(`unable to remove unfinished download <${path}>`, error);
+    }
   }
 }

@@ -12,6 +12,7 @@ import type { FileService } from '../../../platform/files/types';
 import { keyValueStorage } from '../../../platform/storage';
 import '../../../services/translations';
 import { md5Of } from '../../files/testing/helpers';
+import { transferIntoPlace } from '../../files/transferIntoPlace';
 import { getLibraryDir } from '../../files/v4/fileStore';
 import { setLocalTracks } from '../actions/library';
 import { PREF_DATASOURCES, PREF_LOCAL_TRACKS, snapshotKey } from '../persistence/keys';
@@ -180,6 +181,29 @@ describe('indexing', () => {
     const { local } = await launch();
     expect(fakeFiles.filePaths()).toEqual([named]);
     expect(local.t1?.resources?.sop?.url).toBe(`file://${named}`);
+  });
+
+  test('a new build deletes unfinished downloads of an ended process, not a running one or a finished file', async () => {
+    fakeFiles.use(null);
+    const memoryFolder = getLibraryDir();
+    const finished = `${memoryFolder}/${sums.sop}.mp3`;
+    const leftover = `${memoryFolder}/${sums.alt}.mp3.m1x2k3-4.download`;
+    fakeFiles.writeFile(finished, REC_SOP);
+    fakeFiles.writeFile(leftover, 'half an alto recording');
+    const download = transferIntoPlace(
+      'https://files.test/all.mp3',
+      `${memoryFolder}/${sums.all}.mp3`,
+    );
+    const [transfer] = fakeFiles.transfers;
+    // the first bytes of the running transfer are on disk
+    fakeFiles.writeFile(transfer!.target, 'half');
+
+    await launch();
+    expect(fakeFiles.filePaths()).toEqual([finished, transfer!.target]);
+    expect(log).toHaveBeenCalledWith('Removing unfinished download', leftover);
+    transfer!.respond({ body: ALL });
+    await download;
+    expect(fakeFiles.readText(`${memoryFolder}/${sums.all}.mp3`)).toBe(ALL);
   });
 
   test('copies handed to other apps are neither indexed nor deleted as duplicates', async () => {

@@ -11,6 +11,7 @@ import { toPlainPath } from '../../../platform/files';
 import { i18n } from '../../../services/i18n';
 import { isChecksum } from '../../files/checksum';
 import { DOWNLOAD_TYPE_INFO, DOWNLOAD_TYPES } from '../../files/downloadTypes';
+import { removeTransferLeftovers } from '../../files/transferIntoPlace';
 import {
   exists,
   getLibraryDir,
@@ -82,14 +83,17 @@ export async function ensureResourceAtPath(
 }
 
 /**
- * Hashes every recording and score below the library folder (the export folder left out) and
- * deletes duplicates. Of two files with the same content the first found stays, unless the
+ * Deletes what transfers cut short by the end of an earlier process left in the library folder,
+ * then hashes every recording and score below it (the export folder left out) and deletes
+ * duplicates. Of two files with the same content the first found stays, unless the
  * later one is the one named by its checksum: that name is where both generations look.
  */
 export async function scanForChecksums(store: Dispatcher): Promise<ChecksumIndex> {
   const folder = getLibraryDir();
   // Before the first download the folder may not exist yet: nothing to index.
-  const listed = (await exists(folder)) ? await readFolderRecursively(folder) : [];
+  const present = await exists(folder);
+  if (present) await removeTransferLeftovers(folder);
+  const listed = present ? await readFolderRecursively(folder) : [];
   const paths = listed.filter((path) => !inExportFolder(path, folder));
   const report = progressReporter(store, 'init.indexing');
   const index: ChecksumIndex = new Map();
