@@ -13,6 +13,7 @@ export {
   getDarkTheme,
   getKitTheme,
   getLightTheme,
+  V4_FIXED_COLOURS,
   type CommonColors,
   type V4Colors,
   type V4Theme,

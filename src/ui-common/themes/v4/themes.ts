@@ -119,3 +119,13 @@ export function getKitTheme(theme: V4Theme): MD2Theme {
     },
   };
 }
+
+/**
+ * Colours of the v4 interface that stay the same under every theme and brand colour: text on
+ * the dark player bar and on error screens, the error red, and the track of a switch that is off.
+ */
+export const V4_FIXED_COLOURS = Object.freeze({
+  onDark: 'white',
+  error: 'red',
+  switchTrackOff: '#ddd',
+});

@@ -1,0 +1,28 @@
+import React from 'react';
+import { Button } from 'react-native-paper';
+import { useV4Theme } from '../../ui-common/themes/v4';
+
+export type PaperButtonProps = Omit<React.ComponentProps<typeof Button>, 'mode' | 'textColor'> & {
+  /** The label colour; the brand colour by default. */
+  color?: string;
+};
+
+/** The component kit's text button with the v4 label colour: inactive while disabled. */
+export function PaperButton({
+  color,
+  disabled,
+  labelStyle,
+  ...props
+}: PaperButtonProps): React.JSX.Element {
+  const { colors } = useV4Theme();
+  const labelColor = disabled ? colors.inactive : (color ?? colors.brand);
+  return (
+    <Button
+      {...props}
+      mode="text"
+      disabled={disabled}
+      textColor={labelColor}
+      labelStyle={[labelStyle, { color: labelColor }]}
+    />
+  );
+}

@@ -1,0 +1,56 @@
+import React, { useState } from 'react';
+import { Platform, Switch as PlatformSwitch } from 'react-native';
+import { useV4Theme, V4_FIXED_COLOURS } from '../../ui-common/themes/v4';
+
+export interface SwitchProps {
+  enabled: boolean;
+  /** Called with the new value, in the caller's terms (also when `reversed`). */
+  onToggle: (enabled: boolean) => void;
+  /** The switch shows and sets the opposite of `enabled`. */
+  reversed?: boolean;
+  /** Shown but cannot be moved. */
+  locked?: boolean;
+  accessibilityLabel?: string;
+}
+
+/**
+ * The platform's on/off switch. It shows a move at once and reports it on the next turn of the
+ * event loop; a change of `enabled` or `reversed` from outside sets the shown position again.
+ */
+export function Switch({
+  enabled,
+  onToggle,
+  reversed = false,
+  locked = false,
+  accessibilityLabel,
+}: SwitchProps): React.JSX.Element {
+  const { colors } = useV4Theme();
+  const position = reversed ? !enabled : enabled;
+  const [shown, setShown] = useState(position);
+  const [followed, setFollowed] = useState(position);
+  if (followed !== position) {
+    setFollowed(position);
+    setShown(position);
+  }
+
+  const move = (next: boolean) => {
+    if (locked) return;
+    setShown(next);
+    setTimeout(() => onToggle(reversed ? !next : next), 0);
+  };
+
+  const ios = Platform.OS === 'ios';
+  return (
+    <PlatformSwitch
+      value={shown}
+      onValueChange={move}
+      disabled={locked}
+      accessibilityLabel={accessibilityLabel}
+      trackColor={{
+        false: V4_FIXED_COLOURS.switchTrackOff,
+        true: ios ? colors.brand : colors.light,
+      }}
+      thumbColor={ios ? undefined : shown && !locked ? colors.brand : colors.inactive}
+    />
+  );
+}
