@@ -13,6 +13,7 @@ let lines: string[] = [];
 let userId: string | null = null;
 let collectionEnabled: boolean | null = null;
 let testLab = false;
+let crashes = 0;
 
 export function recordError(error: unknown, context?: string): void {
   recorded.push(
@@ -31,6 +32,9 @@ export async function setCollectionEnabled(enabled: boolean): Promise<void> {
 export async function isRunningInTestLab(): Promise<boolean> {
   return testLab;
 }
+export function crash(): void {
+  crashes += 1;
+}
 
 // ---- test controls ----
 
@@ -40,6 +44,7 @@ export function resetCrashReporting(): void {
   userId = null;
   collectionEnabled = null;
   testLab = false;
+  crashes = 0;
 }
 export function recordedErrors(): readonly RecordedError[] {
   return recorded;
@@ -55,4 +60,8 @@ export function crashCollectionEnabled(): boolean | null {
 }
 export function setRunningInTestLab(next: boolean): void {
   testLab = next;
+}
+/** How many test crashes were asked for. */
+export function testCrashCount(): number {
+  return crashes;
 }

@@ -1,6 +1,7 @@
 /** Device binding of crash reporting over the hosted crash-reporting SDK. */
 import { getUtils } from '@react-native-firebase/app';
 import {
+  crash as sdkCrash,
   getCrashlytics,
   log as sdkLog,
   recordError as sdkRecordError,
@@ -33,4 +34,8 @@ export async function setCollectionEnabled(enabled: boolean): Promise<void> {
 
 export async function isRunningInTestLab(): Promise<boolean> {
   return getUtils().isRunningInTestLab;
+}
+
+export function crash(): void {
+  sdkCrash(crashlytics);
 }

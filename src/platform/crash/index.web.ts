@@ -1,5 +1,8 @@
-/** Browser binding of crash reporting: errors go to the console; there is no test lab. */
-import { asError } from './types';
+/**
+ * Browser binding of crash reporting: errors go to the console; there is no test lab. The test
+ * crash is an uncaught error, thrown outside any React handler so no error boundary catches it.
+ */
+import { TEST_CRASH_MESSAGE, asError } from './types';
 
 export * from './types';
 
@@ -15,3 +18,8 @@ export const setCollectionEnabled = async (next: boolean): Promise<void> => {
   enabled = next;
 };
 export const isRunningInTestLab = async (): Promise<boolean> => false;
+export function crash(): void {
+  setTimeout(() => {
+    throw new Error(TEST_CRASH_MESSAGE);
+  }, 0);
+}

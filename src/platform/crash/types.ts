@@ -12,7 +12,15 @@ export interface CrashReportingPort {
   setCollectionEnabled(enabled: boolean): Promise<void>;
   /** Whether the app runs in an automated device test lab. */
   isRunningInTestLab(): Promise<boolean>;
+  /**
+   * Crashes the app at once, on purpose, so that a crash report can be seen arriving (the
+   * developer screen's test crash). Does not return on the device.
+   */
+  crash(): void;
 }
+
+/** The message of the deliberate test crash. */
+export const TEST_CRASH_MESSAGE = 'Test crash';
 
 /** Any thrown value as an Error (crash reporting takes only errors). */
 export function asError(error: unknown): Error {
