@@ -105,6 +105,12 @@ const memory: FileService = {
     const p = normalise(path);
     return fileMap.has(p) || dirSet.has(p);
   },
+  async existence(path) {
+    // a planned failure is a file system that could not tell
+    if (faults.takeFailure('existence')) return 'unknown';
+    const p = normalise(path);
+    return fileMap.has(p) || dirSet.has(p) ? 'present' : 'missing';
+  },
   async isDir(path) {
     await guard('isDir');
     return dirSet.has(normalise(path));
@@ -224,6 +230,7 @@ const memory: FileService = {
 export const files: FileService = {
   storageFolders: () => (delegate ?? memory).storageFolders(),
   exists: (p) => (delegate ?? memory).exists(p),
+  existence: (p) => (delegate ?? memory).existence(p),
   isDir: (p) => (delegate ?? memory).isDir(p),
   list: (p) => (delegate ?? memory).list(p),
   mkdir: (p) => (delegate ?? memory).mkdir(p),
@@ -265,7 +272,7 @@ export const fakeFiles = {
   get transfers(): readonly FakeTransfer[] {
     return transfers;
   },
-  /** The next call of `op` fails with `error`. */
+  /** The next call of `op` fails with `error` (`existence` answers "unknown" instead). */
   failNext(op: Operation, error: Error = new Error(`${op} failed`)): void {
     faults.fail(op, error);
   },

@@ -36,6 +36,11 @@ export const files: FileService = {
     };
   },
   exists: (path) => fsApi.exists(p(path)),
+  existence: (path) =>
+    fsApi.exists(p(path)).then(
+      (there) => (there ? 'present' : 'missing'),
+      () => 'unknown',
+    ),
   isDir: (path) => fsApi.isDir(p(path)),
   list: (path) => fsApi.ls(p(path)),
   async mkdir(path) {

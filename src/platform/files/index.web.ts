@@ -46,22 +46,39 @@ async function fileAt(path: string): Promise<FileSystemFileHandle> {
   return parent.getFileHandle(name);
 }
 
+/** An error of the file system that says nothing is there (as opposed to "could not look"). */
+function saysNothingThere(error: unknown): boolean {
+  return (
+    error instanceof DOMException &&
+    (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
+  );
+}
+
+/** What is at the path (null: nothing); fails when the file system could not tell. */
 async function kindAt(path: string): Promise<'file' | 'directory' | null> {
   const segments = segmentsOf(path);
   if (segments.length === 0) return 'directory';
+  let parent: FileSystemDirectoryHandle;
+  let name: string;
   try {
-    const { parent, name } = await locate(path, false);
-    try {
-      await parent.getFileHandle(name);
-      return 'file';
-    } catch {
-      await parent.getDirectoryHandle(name);
-      return 'directory';
-    }
-  } catch {
-    return null;
+    ({ parent, name } = await locate(path, false));
+  } catch (error) {
+    if (saysNothingThere(error)) return null; // a missing folder, or a file, on the way
+    throw error;
   }
+  try {
+    await parent.getFileHandle(name);
+    return 'file';
+  } catch (error) {
+    if (!(error instanceof DOMException && error.name === 'TypeMismatchError')) {
+      if (saysNothingThere(error)) return null;
+      throw error;
+    }
+  }
+  return 'directory'; // a folder has that name
 }
+
+const kindOrNull = (path: string) => kindAt(path).catch(() => null);
 
 async function writeStream(path: string): Promise<FileSystemWritableFileStream> {
   const { parent, name } = await locate(path, true);
@@ -85,8 +102,13 @@ export async function readFile(path: string): Promise<File> {
 
 export const files: FileService = {
   storageFolders: () => ({ externalFilesDir: '', filesDir: '', documentDir: DOCUMENT_DIR }),
-  exists: async (path) => (await kindAt(path)) !== null,
-  isDir: async (path) => (await kindAt(path)) === 'directory',
+  exists: async (path) => (await kindOrNull(path)) !== null,
+  existence: (path) =>
+    kindAt(path).then(
+      (kind) => (kind === null ? 'missing' : 'present'),
+      () => 'unknown',
+    ),
+  isDir: async (path) => (await kindOrNull(path)) === 'directory',
   async list(path) {
     const folder = await folderAt(segmentsOf(path), false);
     const names: string[] = [];

@@ -105,3 +105,13 @@ test('folder operations', async () => {
   expect(await service.exists(dir)).toBe(false);
   await expect(service.remove(dir)).rejects.toThrow();
 });
+
+test('existence tells a missing file from one the file system could not look for', async () => {
+  const file = join(root, 'documents', 'a.pdf');
+  await fs.writeFile(file, 'score');
+  expect(await service.existence(`file://${file}`)).toBe('present');
+  expect(await service.existence(join(root, 'documents', 'gone.pdf'))).toBe('missing');
+  expect(await service.existence(join(file, 'inside'))).toBe('missing'); // a file on the way
+  expect(await service.existence(join(root, 'bad\0name'))).toBe('unknown');
+  expect(await service.exists(join(root, 'bad\0name'))).toBe(false);
+});

@@ -50,6 +50,15 @@ export function createNodeFileService(options: NodeFileServiceOptions): FileServ
         return false;
       }
     },
+    async existence(path) {
+      try {
+        await fs.stat(p(path));
+        return 'present';
+      } catch (error) {
+        const code = (error as NodeJS.ErrnoException).code;
+        return code === 'ENOENT' || code === 'ENOTDIR' ? 'missing' : 'unknown';
+      }
+    },
     async isDir(path) {
       try {
         return (await fs.stat(p(path))).isDirectory();

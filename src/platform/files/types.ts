@@ -41,10 +41,18 @@ export interface Transfer {
   cancel(): void;
 }
 
+/**
+ * Whether a file or folder is at a path: "missing" only when the service is sure nothing is
+ * there; "unknown" when it could not tell (storage unavailable or refused, an I/O error).
+ */
+export type FileExistence = 'present' | 'missing' | 'unknown';
+
 export interface FileService {
   storageFolders(): StorageFolders;
-  /** Whether a file or folder is there. */
+  /** Whether a file or folder is there; false also when the service could not tell. */
   exists(path: string): Promise<boolean>;
+  /** Whether a file or folder is there, telling "missing" from "could not tell". Never fails. */
+  existence(path: string): Promise<FileExistence>;
   isDir(path: string): Promise<boolean>;
   /** The names (not paths) of a folder's entries, in the service's listing order. */
   list(path: string): Promise<string[]>;

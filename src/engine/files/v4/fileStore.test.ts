@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { fakeFiles } from '../../../platform/files/fake';
 import {
   download,
+  existence,
   getLibraryDir,
   move,
   open,
@@ -182,4 +183,12 @@ test('with an expected checksum, other bytes fail the download and leave nothing
     download('http://service.test/e.mp3', target, undefined, undefined, 'e'.repeat(32)),
   ).rejects.toThrow(/checksum <[0-9a-f]{32}> instead of <e{32}>/);
   expect(fakeFiles.filePaths()).toEqual([]);
+});
+
+test('existence says "unknown", not "missing", when the file system could not tell', async () => {
+  fakeFiles.writeFile(`${EXT}/a.pdf`, 'score');
+  expect(await existence(`file://${EXT}/a.pdf`)).toBe('present');
+  expect(await existence(`${EXT}/b.pdf`)).toBe('missing');
+  fakeFiles.failNext('existence');
+  expect(await existence(`${EXT}/a.pdf`)).toBe('unknown');
 });

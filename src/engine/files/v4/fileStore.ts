@@ -3,7 +3,7 @@
  * plain or "file://" paths.
  */
 import { Platform } from 'react-native';
-import { files, toPlainPath } from '../../../platform/files';
+import { files, toPlainPath, type FileExistence } from '../../../platform/files';
 import { openFile, type OpenRequest } from '../exportFile';
 import { libraryFolder } from '../libraryFolder';
 import { transferIntoPlace } from '../transferIntoPlace';
@@ -36,6 +36,14 @@ export function download(
 
 export function exists(path: string): Promise<boolean> {
   return files.exists(path);
+}
+
+/**
+ * Whether the file is there, telling "missing" (nothing is there for sure) from "unknown" (the
+ * storage could not tell): clear a record of the file only on "missing".
+ */
+export function existence(path: string): Promise<FileExistence> {
+  return files.existence(path);
 }
 
 export function hash(path: string): Promise<string> {

@@ -2,7 +2,7 @@
  * The v5 file store: the same library folder and file rules as v4, in the form the v5 screens
  * and the v5 download queue use.
  */
-import { files, toPlainPath } from '../../../platform/files';
+import { files, toPlainPath, type FileExistence } from '../../../platform/files';
 import { openFile, type OpenRequest } from '../exportFile';
 import { libraryFolder } from '../libraryFolder';
 import { transferIntoPlace } from '../transferIntoPlace';
@@ -26,6 +26,14 @@ export async function getLibraryDirFiles(): Promise<string[]> {
 
 export function exists(path: string): Promise<boolean> {
   return files.exists(path);
+}
+
+/**
+ * Whether the file is there, telling "missing" (nothing is there for sure) from "unknown" (the
+ * storage could not tell): clear a record of the file only on "missing".
+ */
+export function existence(path: string): Promise<FileExistence> {
+  return files.existence(path);
 }
 
 export function hash(path: string): Promise<string> {
