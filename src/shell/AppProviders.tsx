@@ -6,6 +6,8 @@
 import '../services/v5Translations';
 import React, { useEffect } from 'react';
 import { AppState } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
@@ -19,6 +21,8 @@ import { TrackPlayerContext } from '../engine/player/TrackPlayerContext';
 import { onNetworkStateChange } from '../platform/network';
 import { keyValueStorage } from '../platform/storage';
 import { longTimeoutProvider } from './longTimeouts';
+import { DialogHost } from '../ui-common/dialog/DialogHost';
+import { useLinking, type RestorableRoutes } from '../ui-common/navigation/linking';
 import { StyledThemeProvider } from '../ui-common/themes/StyledTheme';
 import { useV5Theme } from '../ui-common/themes/v5';
 
@@ -59,27 +63,44 @@ function useAppFocus(): void {
   }, []);
 }
 
-export function AppProviders({ children }: { children?: React.ReactNode }): React.JSX.Element {
+/**
+ * The v5 providers around `children` (the v5 interface or the sign-in flow). `restorableRoutes`
+ * are the routes of `children` that a browser reload may open from the address (see
+ * `useLinking`); without it a reload starts at the first route.
+ */
+export function AppProviders({
+  children,
+  restorableRoutes,
+}: {
+  children?: React.ReactNode;
+  restorableRoutes?: RestorableRoutes;
+}): React.JSX.Element {
   useAppFocus();
   const theme = useV5Theme();
+  const linking = useLinking(restorableRoutes);
   return (
-    <SafeAreaProvider>
-      <StyledThemeProvider theme={theme}>
-        <PaperProvider theme={theme}>
-          <PersistQueryClientProvider
-            client={queryClient}
-            persistOptions={{ persister, maxAge: CACHE_TIME }}
-          >
-            <NavigationContainer theme={theme}>
-              <TrackPlayerContext.Provider value={trackPlayer}>
-                <DownloadManagerContext.Provider value={downloadManager}>
-                  {children}
-                </DownloadManagerContext.Provider>
-              </TrackPlayerContext.Provider>
-            </NavigationContainer>
-          </PersistQueryClientProvider>
-        </PaperProvider>
-      </StyledThemeProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StyledThemeProvider theme={theme}>
+          <PaperProvider theme={theme}>
+            <PersistQueryClientProvider
+              client={queryClient}
+              persistOptions={{ persister, maxAge: CACHE_TIME }}
+            >
+              <NavigationContainer theme={theme} linking={linking}>
+                <TrackPlayerContext.Provider value={trackPlayer}>
+                  <DownloadManagerContext.Provider value={downloadManager}>
+                    {children}
+                  </DownloadManagerContext.Provider>
+                </TrackPlayerContext.Provider>
+              </NavigationContainer>
+              <DialogHost />
+            </PersistQueryClientProvider>
+          </PaperProvider>
+        </StyledThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -5,6 +5,8 @@
  */
 import '../../services/translations';
 import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { createSonvelStore, onFatalError, setAppPreferences } from '../../engine/store';
@@ -13,6 +15,7 @@ import { onLocalesChanged } from '../../platform/locales';
 import { SonvelApp } from '../../ui-v4/navigator/SonvelApp';
 import { startupFailureOf } from '../../services/errorCodes';
 import { APP_LOCALES, setFallbackLocale, setLanguage } from '../../services/i18n';
+import { DialogHost } from '../../ui-common/dialog/DialogHost';
 import { DynamicThemeProvider } from '../../ui-common/themes/v4';
 
 export const store = createSonvelStore();
@@ -47,12 +50,17 @@ function useDeviceLocaleFollowing(): void {
 export function App(): React.JSX.Element {
   useDeviceLocaleFollowing();
   return (
-    <Provider store={store}>
-      <DynamicThemeProvider>
-        <SafeAreaProvider>
-          <SonvelApp />
-        </SafeAreaProvider>
-      </DynamicThemeProvider>
-    </Provider>
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <DynamicThemeProvider>
+          <SafeAreaProvider>
+            <SonvelApp />
+          </SafeAreaProvider>
+          <DialogHost />
+        </DynamicThemeProvider>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
