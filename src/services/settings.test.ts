@@ -5,7 +5,9 @@ import {
   setStoredText,
   storedText,
 } from '../platform/storage/fake';
+import { recordedErrors } from '../platform/crash/fake';
 import { get, persistedListenerCount, put, usePersistedState } from './settings';
+import { WRITE_ATTEMPTS, WRITE_RETRY_DELAY_MS } from './storageRetry';
 import { usePersistedState as reExported } from './usePersistedState';
 
 const KEY = 'SONVEL_TEST_SETTING';
@@ -79,35 +81,6 @@ describe('put', () => {
     expect(warnings().filter((w) => w.startsWith('error persisting value'))).toHaveLength(3);
   });
 
-  test.each([
-    ['a write', 'setItem' as const, 'value', `WRITE ${KEY} error Error: full: "value"`],
-    [
-      'a removal',
-      'removeItem' as const,
-      undefined,
-      `WRITE (REMOVE) ${KEY} error Error: full: undefined`,
-    ],
-  ])('%s that fails is logged, tells nobody and still completes', async (_n, op, value, line) => {
-    const { first, second } = await twoUsers();
-    await act(() => put(KEY, 'before'));
-    failNextStorage(op, { error: new Error('full') });
-    const outcome = await act(() => put(KEY, value));
-    expect(outcome).toBeUndefined();
-    expect(first.result.current[0]).toBe('before');
-    expect(second.result.current[0]).toBe('before');
-    expect(storedText(KEY)).toBe('"before"');
-    expect(warnings()).toEqual([line, expect.stringContaining('error persisting value')]);
-  });
-
-  test('a failed write logs the value with fields named like secrets hidden', async () => {
-    failNextStorage('setItem', { error: new Error('full') });
-    await put('sv.pref.datasources', { demo: { voice: 'alto', passphrase: 'sing-in-tune' } });
-    expect(warnings()[0]).toBe(
-      'WRITE sv.pref.datasources error Error: full: {"demo":{"voice":"alto","passphrase":"[hidden]"}}',
-    );
-    expect(warnings().join('\n')).not.toContain('sing-in-tune');
-  });
-
   test('each listener gets its own copy of the value', async () => {
     const { first, second } = await twoUsers();
     const value = { list: [1] };
@@ -118,6 +91,87 @@ describe('put', () => {
     expect(a).not.toBe(value);
     expect(a).not.toBe(b);
     expect(a.list).not.toBe(b.list);
+  });
+});
+
+describe('a write the storage refuses', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Every pause between the attempts of one write. */
+  const ALL_PAUSES = WRITE_RETRY_DELAY_MS * (2 ** (WRITE_ATTEMPTS - 1) - 1);
+
+  test('is tried again after a short pause, then stored and told to every user', async () => {
+    const { first, second } = await twoUsers();
+    await act(() => put(KEY, 'before'));
+    failNextStorage('setItem', { key: KEY, error: new Error('busy') });
+    const done = put(KEY, 'after');
+    await act(() => jest.advanceTimersByTimeAsync(WRITE_RETRY_DELAY_MS - 1));
+    expect(storedText(KEY)).toBe('"before"');
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await done;
+    expect(storedText(KEY)).toBe('"after"');
+    expect([first.result.current[0], second.result.current[0]]).toEqual(['after', 'after']);
+    expect(warnings()).toEqual([`WRITE ${KEY} error Error: busy: "after"`]);
+    expect(recordedErrors()).toEqual([]);
+  });
+
+  test.each([
+    ['a write', 'setItem' as const, 'value', `WRITE ${KEY} error Error: full: "value"`],
+    [
+      'a removal',
+      'removeItem' as const,
+      undefined,
+      `WRITE (REMOVE) ${KEY} error Error: full: undefined`,
+    ],
+  ])(
+    '%s refused at every attempt is logged and reported, tells nobody and completes; the next write stores',
+    async (_n, op, value, line) => {
+      const { first, second } = await twoUsers();
+      await act(() => put(KEY, 'before'));
+      for (let i = 0; i < WRITE_ATTEMPTS; i++) failNextStorage(op, { error: new Error('full') });
+      const done = put(KEY, value);
+      await act(() => jest.advanceTimersByTimeAsync(ALL_PAUSES));
+      expect(await done).toBeUndefined();
+      expect([first.result.current[0], second.result.current[0]]).toEqual(['before', 'before']);
+      expect(storedText(KEY)).toBe('"before"');
+      expect(warnings()).toEqual([
+        ...Array(WRITE_ATTEMPTS).fill(line),
+        `storage write failed ${KEY} after ${WRITE_ATTEMPTS} attempts: Error: full`,
+        `error persisting value ${KEY}`,
+      ]);
+      expect(recordedErrors()).toEqual([
+        { error: new Error('full'), context: `storage write of ${KEY}` },
+      ]);
+
+      await act(() => put(KEY, 'later'));
+      expect(storedText(KEY)).toBe('"later"');
+      expect(first.result.current[0]).toBe('later');
+    },
+  );
+
+  test('a newer put made while an older one waits to try again is the value stored', async () => {
+    failNextStorage('setItem', { key: KEY });
+    const older = put(KEY, 'older');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await put(KEY, 'newer');
+    await act(() => jest.advanceTimersByTimeAsync(ALL_PAUSES));
+    await older;
+    expect(storedText(KEY)).toBe('"newer"');
+    expect(recordedErrors()).toEqual([]);
+  });
+
+  test('the log hides the values of fields named like secrets', async () => {
+    failNextStorage('setItem', { error: new Error('full') });
+    const done = put('sv.pref.datasources', {
+      demo: { voice: 'alto', passphrase: 'sing-in-tune' },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(ALL_PAUSES));
+    await done;
+    expect(warnings()[0]).toBe(
+      'WRITE sv.pref.datasources error Error: full: {"demo":{"voice":"alto","passphrase":"[hidden]"}}',
+    );
+    expect(warnings().join('\n')).not.toContain('sing-in-tune');
   });
 });
 

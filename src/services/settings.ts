@@ -5,6 +5,7 @@
  */
 import { useCallback, useEffect, useState } from 'react';
 import { keyValueStorage } from '../platform/storage';
+import { writeWithRetry } from './storageRetry';
 
 type Listener = (value: unknown) => void;
 
@@ -84,37 +85,56 @@ export async function get<T = unknown>(key: string): Promise<T | undefined> {
   }
 }
 
+/** The number of the newest `put` of each key still running. */
+const newestPut = new Map<string, number>();
+let puts = 0;
+
+/** One attempt at storing the text (undefined removes the key); logs and rethrows a failure. */
+async function store(key: string, text: string | undefined, value: unknown): Promise<void> {
+  if (text === undefined) {
+    try {
+      await keyValueStorage.removeItem(key);
+    } catch (error) {
+      console.warn(`WRITE (REMOVE) ${key} error ${String(error)}: ${String(value)}`);
+      throw error;
+    }
+    return;
+  }
+  try {
+    await keyValueStorage.setItem(key, text);
+  } catch (error) {
+    console.warn(`WRITE ${key} error ${String(error)}: ${textForLog(value)}`);
+    throw error;
+  }
+}
+
 /**
  * Stores the value as JSON text (undefined removes the key), then tells every user of the key.
- * Never rejects: a value that cannot be turned into JSON, or a failed write, is logged as
+ * Never rejects. A failed write is tried again a few times after a short pause
+ * (`writeWithRetry`), unless a newer `put` of the key has started, which then stores the last
+ * value. A value that cannot be turned into JSON, or a write that still fails, is logged as
  * "error persisting value" and nobody is told.
  */
 export async function put<T>(key: string, value: T | undefined): Promise<void> {
-  try {
-    if (value === undefined) {
-      try {
-        await keyValueStorage.removeItem(key);
-      } catch (error) {
-        console.warn(`WRITE (REMOVE) ${key} error ${String(error)}: ${String(value)}`);
-        throw error;
-      }
-      notify(key, undefined);
+  let text: string | undefined;
+  if (value !== undefined) {
+    try {
+      text = JSON.stringify(value);
+      if (typeof text !== 'string') throw new TypeError(`a ${typeof value} value has no JSON form`);
+    } catch (error) {
+      console.warn('error persisting value', error);
       return;
     }
-    const text = JSON.stringify(value);
-    if (typeof text !== 'string') {
-      throw new TypeError(`a ${typeof value} value has no JSON form`);
-    }
-    try {
-      await keyValueStorage.setItem(key, text);
-    } catch (error) {
-      console.warn(`WRITE ${key} error ${String(error)}: ${textForLog(value)}`);
-      throw error;
-    }
-    notify(key, text);
-  } catch (error) {
-    console.warn('error persisting value', error);
   }
+  const serial = ++puts;
+  newestPut.set(key, serial);
+  const outcome = await writeWithRetry(key, {
+    attempt: () => store(key, text, value),
+    superseded: () => newestPut.get(key) !== serial,
+  });
+  if (newestPut.get(key) === serial) newestPut.delete(key);
+  if (outcome === 'stored') notify(key, text);
+  else if (outcome === 'failed') console.warn('error persisting value', key);
 }
 
 /**

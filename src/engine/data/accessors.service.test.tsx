@@ -5,6 +5,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { setIdTokenSource, signOut } from '../../platform/auth/fake';
 import { REQUEST_TIMEOUT_MS } from '../../services/http';
+import { WRITE_ATTEMPTS, WRITE_RETRY_DELAY_MS } from '../../services/storageRetry';
 import { failNextStorage, storedText } from '../../platform/storage/fake';
 import { usePersistedState } from '../../services/settings';
 import { recordRequests, withStandInService } from '../sync/testing/standIn';
@@ -214,14 +215,27 @@ describe('the stored snapshot both generations share', () => {
     expect(result.current.snapshots[0].demo?.providerName).toBe('Sonvel Demo Choir (2027)');
   });
 
-  test('a failed write does not fail the fetch: the snapshot read back is the one stored before', async () => {
+  test('a write that fails for good does not fail the fetch: the snapshot read back is the one stored before', async () => {
     const { result } = await render(() => useGroupSnapshots());
     await waitFor(() => expect(result.current[0].demo?.patchVersion).toBe(1));
     standIn.service.publishSnapshot('demo', (doc) => {
       doc.providerName = 'Renamed';
     });
-    failNextStorage('setItem', { key: 'sv.snapshot.demo' });
-    await act(() => result.current[2]());
+    for (let i = 0; i < WRITE_ATTEMPTS; i++) {
+      failNextStorage('setItem', { key: 'sv.snapshot.demo' });
+    }
+    jest.useFakeTimers();
+    try {
+      let refetched = false;
+      void result.current[2]().then(() => (refetched = true));
+      // the answer arrives over the network; the pauses between the write attempts pass here
+      for (let step = 0; !refetched && step < 100; step++) {
+        await act(() => jest.advanceTimersByTimeAsync(WRITE_RETRY_DELAY_MS));
+      }
+      expect(refetched).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
     await waitFor(() => expect(result.current[1]).toBe(false));
     expect(result.current[0].demo?.patchVersion).toBe(1);
     expect(result.current[0].demo?.providerName).toBe('Sonvel Demo Choir');

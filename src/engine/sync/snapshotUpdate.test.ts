@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { failNextStorage, setStoredText } from '../../platform/storage/fake';
 import { get, put } from '../../services/settings';
+import { WRITE_ATTEMPTS, WRITE_RETRY_DELAY_MS } from '../../services/storageRetry';
 import { applyPatch, compare, deepClone, type Operation } from 'fast-json-patch';
 import {
   applyOperations,
@@ -500,7 +501,7 @@ describe('the snapshot storage over text', () => {
 });
 
 describe('over the shared settings accessor', () => {
-  it('stores the merge, and after a write that failed there gives back what was stored', async () => {
+  it('stores the merge, and after a write that failed for good gives back what was stored', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     setStoredText('sv.snapshot.harbour', JSON.stringify(stored()));
     const update = (patchVersion: number) =>
@@ -509,10 +510,24 @@ describe('over the shared settings accessor', () => {
         storage: { read: get, write: put },
         fetchAnswer: async () => ({ patchType: 'merge', patchVersion }),
       });
-    // That accessor only logs a failed write; the update goes on to the read-back.
-    failNextStorage('setItem', { key: 'sv.snapshot.harbour' });
-    await expect(update(8)).resolves.toEqual(stored());
-    await expect(update(9)).resolves.toEqual({ ...stored(), patchType: 'merge', patchVersion: 9 });
-    warn.mockRestore();
+    // That accessor only logs a write that failed at every attempt; the update goes on to
+    // the read-back.
+    jest.useFakeTimers();
+    try {
+      for (let i = 0; i < WRITE_ATTEMPTS; i++) {
+        failNextStorage('setItem', { key: 'sv.snapshot.harbour' });
+      }
+      const failing = update(8);
+      await jest.advanceTimersByTimeAsync(WRITE_RETRY_DELAY_MS * 2 ** WRITE_ATTEMPTS);
+      await expect(failing).resolves.toEqual(stored());
+      await expect(update(9)).resolves.toEqual({
+        ...stored(),
+        patchType: 'merge',
+        patchVersion: 9,
+      });
+    } finally {
+      jest.useRealTimers();
+      warn.mockRestore();
+    }
   });
 });

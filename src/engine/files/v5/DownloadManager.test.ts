@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { usePersistedState } from '../../../services/settings';
 import { fakeFiles } from '../../../platform/files/fake';
-import { storedText } from '../../../platform/storage/fake';
+import { failNextStorage, storedText } from '../../../platform/storage/fake';
+import { WRITE_RETRY_DELAY_MS } from '../../../services/storageRetry';
 import { md5Of, memorySettings, settle } from '../testing/helpers';
 import { DownloadManager, SONVEL_DOWNLOAD_QUEUE, type DownloadJob } from './DownloadManager';
 
@@ -223,4 +224,24 @@ test('by default the list is kept through the settings accessor, so its listener
   heard.push(result.current[0]);
   expect(heard).toEqual([[job('a')], []]);
   expect(storedText(SONVEL_DOWNLOAD_QUEUE)).toBe('[]');
+});
+
+test('a list write the storage refuses at first is tried again, so a restart still finds the job', async () => {
+  jest.useFakeTimers();
+  try {
+    const manager = new DownloadManager();
+    await manager.start();
+    failNextStorage('setItem', { key: SONVEL_DOWNLOAD_QUEUE });
+    void manager.enqueue(job('a')).catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(storedText(SONVEL_DOWNLOAD_QUEUE)).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(WRITE_RETRY_DELAY_MS);
+    // The process ends while the job is waiting or running; the next one finds it.
+    const next = new DownloadManager();
+    void next.start();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(next.jobs).toEqual([job('a')]);
+  } finally {
+    jest.useRealTimers();
+  }
 });

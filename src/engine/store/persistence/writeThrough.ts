@@ -4,27 +4,29 @@
  * Reducers start a write and never wait for it. Storage writes may complete in any order, so a
  * later write of a key could otherwise land before an earlier one and leave an old copy stored.
  * Here each key has at most one write in flight; a value given meanwhile waits, and only the
- * newest waiting value is written next. The stored copy therefore always ends as the last value
- * given. Failures are logged by the accessor and go no further.
+ * newest waiting value is written next. A write the storage refuses is tried again after a
+ * short pause (`writeWithRetry`) until a newer value waits, which then takes its place. The
+ * stored copy therefore ends as the last value given. A write that still fails is logged and
+ * recorded in crash reporting and goes no further; the next value of the key is written as
+ * usual.
  */
+import { writeWithRetry } from '../../../services/storageRetry';
 import { put } from './keyValueStore';
 
 interface KeyQueue {
   /** The write in flight. */
-  running: Promise<void>;
+  running: Promise<unknown>;
   /** The newest value given while a write was in flight (absent: none waiting). */
   waiting?: { value: unknown };
 }
 
 const queues = new Map<string, KeyQueue>();
 
-function startWrite(key: string, value: unknown): Promise<void> {
-  return put(key, value).catch(() => {
-    // Already logged by put; the state stays changed and the stored copy as it was.
+function startWrite(key: string, queue: KeyQueue, value: unknown): void {
+  queue.running = writeWithRetry(key, {
+    attempt: () => put(key, value),
+    superseded: () => queue.waiting !== undefined,
   });
-}
-
-function drain(key: string, queue: KeyQueue): void {
   queue.running.then(() => {
     const next = queue.waiting;
     if (!next) {
@@ -32,8 +34,7 @@ function drain(key: string, queue: KeyQueue): void {
       return;
     }
     queue.waiting = undefined;
-    queue.running = startWrite(key, next.value);
-    drain(key, queue);
+    startWrite(key, queue, next.value);
   });
 }
 
@@ -44,9 +45,9 @@ export function writeThrough(key: string, value: unknown): void {
     queue.waiting = { value };
     return;
   }
-  const fresh: KeyQueue = { running: startWrite(key, value) };
+  const fresh: KeyQueue = { running: Promise.resolve() };
   queues.set(key, fresh);
-  drain(key, fresh);
+  startWrite(key, fresh, value);
 }
 
 /** Resolves once every write started so far, and every write they leave waiting, is done. */

@@ -10,6 +10,7 @@ import {
 import { createSonvelStore } from '../createStore';
 import { AUTO_DOWNLOAD_DISABLED, CONCERT_MODE, LOOP_SECTION } from '../features';
 import { whenWritesSettled } from '../persistence/writeThrough';
+import { WRITE_RETRY_DELAY_MS } from '../../../services/storageRetry';
 
 const storedJson = (key: string) => {
   const text = storedText(key);
@@ -146,17 +147,23 @@ describe('the group configuration', () => {
     expect(storedJson('sv.pref.datasources')).toEqual({ b: bass });
   });
 
-  test('a failed write leaves the state changed and the stored copy as it was', async () => {
+  test('a write the storage refuses is tried again after a short pause, so the stored copy ends as the state', async () => {
+    jest.useFakeTimers();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const store = createSonvelStore();
-    store.dispatch(setDataSource('a', alto));
-    await whenWritesSettled();
-    const release = holdNextStorage('setItem', { key: 'sv.pref.datasources' });
-    store.dispatch(setDataSource('b', bass));
-    release(new Error('full'));
-    await whenWritesSettled();
-    expect(store.getState().preferences.dataSources).toEqual({ a: alto, b: bass });
-    expect(storedJson('sv.pref.datasources')).toEqual({ a: alto });
-    warn.mockRestore();
+    try {
+      const store = createSonvelStore();
+      store.dispatch(setDataSource('a', alto));
+      await jest.advanceTimersByTimeAsync(0);
+      const release = holdNextStorage('setItem', { key: 'sv.pref.datasources' });
+      store.dispatch(setDataSource('b', bass));
+      release(new Error('full'));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(storedJson('sv.pref.datasources')).toEqual({ a: alto });
+      await jest.advanceTimersByTimeAsync(WRITE_RETRY_DELAY_MS);
+      expect(storedJson('sv.pref.datasources')).toEqual({ a: alto, b: bass });
+    } finally {
+      warn.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });
