@@ -2,6 +2,9 @@ import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import buildConfig from './scripts/build-config.js';
+import { imageRequires } from './web/plugins/imageRequires.mjs';
+import { nativeOnlyModules } from './web/plugins/nativeOnlyModules.mjs';
+import { worklets } from './web/plugins/worklets.mjs';
 
 const root = import.meta.dirname;
 const extensions = [
@@ -41,7 +44,7 @@ const { collectBuildConfig } = buildConfig as {
 export default defineConfig(({ mode }) => ({
   root: 'web',
   base: './',
-  plugins: [jsxInJs(), react()],
+  plugins: [nativeOnlyModules(), jsxInJs(), imageRequires(), worklets(mode), react()],
   resolve: {
     extensions,
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
@@ -56,5 +59,8 @@ export default defineConfig(({ mode }) => ({
     outDir: resolve(root, 'dist-web'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    // A development build keeps its names, so React and the navigator can name components in
+    // their warnings and the stack traces read as the source.
+    minify: mode === 'production',
   },
 }));
