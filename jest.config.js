@@ -7,7 +7,7 @@ const existing = (...dirs) =>
   dirs.filter((d) => fs.existsSync(path.join(__dirname, d))).map((d) => `<rootDir>/${d}`);
 
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-vector-icons|@react-native-firebase|@react-native-async-storage|@react-native-clipboard|@react-native-google-signin|@react-navigation|react-native-.*|@invertase|@callstack|@reduxjs|redux|react-redux|reselect|immer|@material|@expo-google-fonts|@miblanchard|reanimated-color-picker|firebase|@firebase|uuid)/)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-vector-icons|@react-native-firebase|@react-native-async-storage|@react-native-clipboard|@react-native-google-signin|@react-navigation|react-native-.*|@invertase|@callstack|@reduxjs|redux|react-redux|reselect|immer|@material|@expo-google-fonts|@miblanchard|reanimated-color-picker|firebase|@firebase|uuid|marked|github-slugger)/)',
 ];
 
 module.exports = {
