@@ -51,8 +51,13 @@ export async function serveWeb({ root, port = 0, host = '127.0.0.1', config = {}
     }
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory())
       file = path.join(base, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
+    res.writeHead(200, {
+      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'content-length': fs.statSync(file).size,
+    });
+    // A HEAD (the network reachability check asks with one) gets the headers alone.
+    if (req.method === 'HEAD') res.end();
+    else fs.createReadStream(file).pipe(res);
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);

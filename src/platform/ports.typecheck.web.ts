@@ -1,8 +1,8 @@
 /** Type-level check that the browser bindings offer every operation of their port. */
 import type { PortBindings } from './ports.typecheck';
 
-/** The ports with a browser binding of their own; links, network and storage share theirs. */
-type WebPorts = Omit<PortBindings, 'links' | 'network' | 'storage'>;
+/** The ports with a browser binding of their own; links and storage share theirs. */
+type WebPorts = Omit<PortBindings, 'links' | 'storage'>;
 
 type Satisfies<T extends WebPorts> = T;
 export type WebBindingsOk = Satisfies<{
@@ -19,6 +19,7 @@ export type WebBindingsOk = Satisfies<{
   googleSignIn: typeof import('./googleSignIn/index.web');
   keepAwake: typeof import('./keepAwake/index.web');
   locales: typeof import('./locales/index.web');
+  network: typeof import('./network/index.web');
   orientation: typeof import('./orientation/index.web');
   pdf: typeof import('./pdf/index.web');
   permissions: typeof import('./permissions/index.web');

@@ -1,23 +1,8 @@
-/** Network reachability over the community NetInfo module (device and browser). */
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import type { Unsubscribe } from '../listeners';
-import type { NetworkState } from './types';
+/** Network reachability over the community NetInfo module on the device. */
+import { netInfoBinding } from './netInfoBinding';
 
 export * from './types';
 
-function toNetworkState(state: NetInfoState): NetworkState {
-  return {
-    isConnected: state.isConnected,
-    isInternetReachable: state.isInternetReachable,
-    type: state.type,
-    isWifi: state.type === 'wifi',
-  };
-}
-
-export async function fetchNetworkState(): Promise<NetworkState> {
-  return toNetworkState(await NetInfo.fetch());
-}
-
-export function onNetworkStateChange(listener: (state: NetworkState) => void): Unsubscribe {
-  return NetInfo.addEventListener((state) => listener(toNetworkState(state)));
-}
+export const { fetchNetworkState, onNetworkStateChange } = netInfoBinding(
+  (state) => state.isInternetReachable,
+);
