@@ -1,5 +1,6 @@
-// Shared set-up of the browser tests: the stand-in group service, the web build served on
-// 127.0.0.1 with its run-time configuration, and Chromium driven by playwright-core.
+// Shared set-up of the browser tests and the screenshot tour: the development web build, the
+// stand-in group service, the build served on 127.0.0.1 with its run-time configuration, and
+// Chromium driven by playwright-core at a phone's viewport.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -10,6 +11,23 @@ import { groupServiceExists, startGroupService } from '../scripts/group-service.
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+
+/**
+ * The web build the browser tests and the tour drive: a development build, so React's and the
+ * libraries' development warnings reach the console check.
+ */
+export const DEV_BUILD = path.join(ROOT, 'build', 'web-dev');
+
+/** Builds the app's development web build into DEV_BUILD. */
+export async function buildDevWeb() {
+  const { build } = await import('vite');
+  await build({
+    configFile: path.join(ROOT, 'vite.config.mts'),
+    mode: 'development',
+    logLevel: 'warn',
+    build: { outDir: DEV_BUILD, emptyOutDir: true },
+  });
+}
 
 /** Chromium from CHROMIUM_PATH, else the first of the usual names found on PATH. */
 export function findChromium() {
@@ -29,7 +47,7 @@ export function findChromium() {
 export async function startStack() {
   const service = groupServiceExists() ? await startGroupService({ quiet: true }) : null;
   const config = service ? { SONVEL_API_URL: service.url } : {};
-  const web = await serveWeb({ root: path.join(ROOT, 'dist-web'), config });
+  const web = await serveWeb({ root: DEV_BUILD, config });
   return {
     appUrl: web.url,
     serviceUrl: service?.url ?? null,
@@ -64,16 +82,113 @@ export async function launchBrowser() {
   });
 }
 
-/** Opens the app in a fresh page; `errors` collects page errors and console errors. */
-export async function openApp(browser, appUrl) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+/** The phone viewport every browser test and the tour use. */
+export const PHONE = { width: 412, height: 915 };
+
+/**
+ * Console messages the browser tests accept. Every other console error or warning, and every
+ * uncaught error of the page, fails the test that saw it. Keep this short, and say for each
+ * entry why it cannot be mended in the app.
+ */
+export const CONSOLE_ALLOWED = [
+  // Development builds: the component kit's animations ask for the native driver, which the
+  // browser has not got; react-native-web says so once and animates in JavaScript instead.
+  /^Animated: `useNativeDriver` is not supported because the native animated module is missing/,
+  // The browser build has no push service, so the device registration of a signed-in member
+  // cannot get a token and says so, as it does on a device without one.
+  /^error getting fcm token push messaging is not available in the browser build$/,
+];
+
+/** Whether a console message of the page is on the allow-list. */
+export function isAllowedConsoleMessage(text) {
+  return CONSOLE_ALLOWED.some((allowed) => allowed.test(text));
+}
+
+/**
+ * Collects what a page reports that a test must not let pass: uncaught errors, and console
+ * errors and warnings that are not on the allow-list. The array fills as the page runs.
+ */
+export function watchConsole(page) {
+  const problems = [];
+  page.on('pageerror', (e) => problems.push(`uncaught: ${e.stack ?? e}`));
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
+    const type = m.type();
+    if (type !== 'error' && type !== 'warning') return;
+    const text = m.text();
+    if (isAllowedConsoleMessage(text)) return;
+    const { url, lineNumber } = m.location();
+    problems.push(`${type}: ${text}${url ? ` (${url}:${lineNumber})` : ''}`);
   });
+  return problems;
+}
+
+/**
+ * Opens the app in a fresh page at the phone viewport; `errors` collects what `watchConsole`
+ * reports.
+ */
+export async function openApp(browser, appUrl) {
+  const context = await browser.newContext({ viewport: PHONE });
+  const page = await context.newPage();
+  const errors = watchConsole(page);
   await page.goto(appUrl);
+  return { page, context, errors };
+}
+
+/** The demo accounts of the stand-in service (its start page lists them). */
+export const DEMO_ACCOUNTS = {
+  /** Member of the demo choir (part Tenor) and its manager. */
+  director: { email: 'director@sonvel.test', password: 'conduct-2027' },
+  /** In no group yet. */
+  singer: { email: 'singer@sonvel.test', password: 'sing-2027' },
+};
+
+/** Where the browser binding keeps the sign-in session (src/platform/auth/webAuth.ts). */
+export const SESSION_KEY = 'sonvel.auth.session';
+/** The persisted generation switch (src/services/settingKeys.ts); "true" shows the v5 tree. */
+export const V5_SWITCH_KEY = 'SONVEL_V5_PREVIEW_ENABLED';
+
+/**
+ * A session of the stand-in's dev sign-in, in the form the browser binding keeps it:
+ * `account` is a DEMO_ACCOUNTS name, "guest" (a new anonymous user) or { email, password }.
+ */
+export async function devSession(serviceUrl, account) {
+  const credentials = typeof account === 'string' ? DEMO_ACCOUNTS[account] : account;
+  if (account !== 'guest' && !credentials) throw new Error(`no demo account ${account}`);
+  const answer = await fetch(
+    `${serviceUrl}/dev/auth/${account === 'guest' ? 'anonymous' : 'sign-in'}`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(account === 'guest' ? {} : credentials),
+    },
+  );
+  if (!answer.ok) throw new Error(`dev sign-in as ${JSON.stringify(account)}: ${answer.status}`);
+  const { user, refreshToken } = await answer.json();
+  return { user, refreshToken };
+}
+
+/**
+ * Opens the app in a fresh page at the phone viewport, signed in as `account` (see devSession;
+ * null: nobody) and showing `generation` ("v4" or "v5"), both put into the app's storage before
+ * it loads, as a person who signed in and switched earlier would have them. `errors` collects
+ * what `watchConsole` reports.
+ */
+export async function openAppAs(browser, stack, { account = null, generation = 'v4' } = {}) {
+  const session = account === null ? null : await devSession(stack.serviceUrl, account);
+  const context = await browser.newContext({ viewport: PHONE });
+  const page = await context.newPage();
+  const errors = watchConsole(page);
+  // A page of the app's origin that is not the app: the storage is set before the app reads it.
+  await page.goto(new URL('sonvel-config.js', stack.appUrl).href);
+  await page.evaluate(
+    ({ keys, session, v5 }) => {
+      localStorage.clear();
+      if (session) localStorage.setItem(keys.session, JSON.stringify(session));
+      if (v5) localStorage.setItem(keys.v5, 'true');
+    },
+    { keys: { session: SESSION_KEY, v5: V5_SWITCH_KEY }, session, v5: generation === 'v5' },
+  );
+  await page.goto(stack.appUrl);
   return { page, context, errors };
 }
 

@@ -1,7 +1,9 @@
-// Runs every browser test (e2e/*.e2e.mjs) with node's test runner against the web build.
+// Runs every browser test (e2e/*.e2e.mjs) with node's test runner against the development web
+// build, which it builds first (pass --no-build to use the one already built).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { DEV_BUILD, buildDevWeb } from './harness.mjs';
 
 const dir = import.meta.dirname;
 const files = fs
@@ -9,8 +11,11 @@ const files = fs
   .filter((f) => f.endsWith('.e2e.mjs'))
   .sort()
   .map((f) => path.join(dir, f));
-if (!fs.existsSync(path.join(dir, '..', 'dist-web', 'index.html'))) {
-  console.error('no web build: run "npx vite build" first');
+if (!process.argv.includes('--no-build')) await buildDevWeb();
+if (!fs.existsSync(path.join(DEV_BUILD, 'index.html'))) {
+  console.error(
+    `no development web build in ${DEV_BUILD}: run "node e2e/run.mjs" without --no-build`,
+  );
   process.exit(1);
 }
 const result = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...files], {
