@@ -20,7 +20,7 @@ beforeEach(() => {
 afterEach(() => warn.mockRestore());
 
 const shown = () =>
-  screen.queryByTestId('v5-home')
+  screen.queryByTestId('home-tab-bar')
     ? 'v5'
     : screen.queryByTestId('v4-app')
       ? 'v4'

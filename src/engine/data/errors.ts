@@ -26,6 +26,7 @@ export const NOT_LOGGED_IN_TO_DELETE = 'need to be logged in to delete playlist'
 export const REQUEST_NAMES = {
   groups: 'user groups',
   playlists: 'user playlists',
+  notifications: 'user notifications',
   snapshot: (groupId: string) => `group <${groupId}> snapshot`,
   voices: (groupId: string) => `group <${groupId}> voices`,
   savePlaylist: 'save playlist',

@@ -10,6 +10,7 @@ export { useTracks, useSortedTracks, useTrack } from './useTracks';
 export { useTagPlaylists } from './useTagPlaylists';
 export { usePlaylists, usePlaylist, useCompletePlaylist } from './usePlaylists';
 export { usePlaylistMutation, usePlaylistDeletion } from './usePlaylistMutation';
+export { fetchUserNotifications } from './requests';
 export {
   useVoices,
   useVoiceMap,

@@ -10,7 +10,13 @@ import { get, put } from '../../services/settings';
 import { updateStoredSnapshot, type SnapshotStorage } from '../sync';
 import { MalformedAnswerError, REQUEST_NAMES, UnexpectedResponseStatusError } from './errors';
 import { isObject, isUsableKey } from './guards';
-import type { GroupMap, GroupSnapshot, UserPlaylist, VoicesAnswer } from './types';
+import type {
+  GroupMap,
+  GroupSnapshot,
+  UserNotification,
+  UserPlaylist,
+  VoicesAnswer,
+} from './types';
 
 const segment = (id: string) => encodeURIComponent(id);
 
@@ -84,6 +90,17 @@ export async function fetchUserPlaylists(user: AuthUser): Promise<UserPlaylist[]
         : [];
       return { ...p, tracks } as UserPlaylist;
     });
+}
+
+/**
+ * GET "/v3/user/notifications": the user's notifications as the group service gives them
+ * (elements that are not records are left out).
+ */
+export async function fetchUserNotifications(user: AuthUser): Promise<UserNotification[]> {
+  const name = REQUEST_NAMES.notifications;
+  const answer = await getJSON('/v3/user/notifications', name, () => bearer(user));
+  if (!Array.isArray(answer)) throw new MalformedAnswerError(name, 'not a list');
+  return answer.filter(isObject) as UserNotification[];
 }
 
 /** The stored snapshots as the v5 settings accessor reads and writes them (writes never fail). */

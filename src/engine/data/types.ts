@@ -9,7 +9,13 @@ import type {
   TagPlaylist as DerivedTagPlaylist,
 } from '../sync';
 
-export type { GroupMembership, GroupSnapshot, SnapshotTrack, TrackResource } from '../sync';
+export type {
+  GroupMembership,
+  GroupSnapshot,
+  SnapshotTrack,
+  TrackResource,
+  UserNotification,
+} from '../sync';
 
 /** The member's groups: group id → membership, in the order of the group service's answer. */
 export type GroupMap = Record<string, GroupMembership>;
