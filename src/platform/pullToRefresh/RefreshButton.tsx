@@ -3,8 +3,8 @@
  * with a refresh button, and the spinner in its place while refreshing.
  */
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 import { DEFAULT_REFRESH_LABEL, type RefreshControlProps } from './types';
 
 const BAR_HEIGHT = 40;
