@@ -86,6 +86,12 @@ test(
           const exportIsDir = await files.isDir(`${documentDir}/export`);
           await files.remove(`${documentDir}/export`);
           const missing = await files.transfer(`${source}.nope`, `${documentDir}/x.mp3`).done;
+          // a file system that refuses to be looked at cannot say the file is missing
+          const getDirectory = navigator.storage.getDirectory;
+          navigator.storage.getDirectory = () =>
+            Promise.reject(new DOMException('refused', 'SecurityError'));
+          const refused = [await files.existence(target), await files.exists(target)];
+          navigator.storage.getDirectory = getDirectory;
           return {
             status,
             md5,
@@ -93,8 +99,15 @@ test(
             listed,
             exportIsDir,
             exportGone: !(await files.exists(`${documentDir}/export`)),
+            existence: [
+              await files.existence(target),
+              await files.existence(`${documentDir}/export`),
+              await files.existence(`${documentDir}/export/inner/copy.mp3`),
+              await files.existence(`${target}/inside`),
+            ],
             movedMd5: await files.md5(`${documentDir}/moved.mp3`),
             missingStatus: missing.status,
+            refused,
           };
         },
         { source: `${service.url}/v2/cache/${checksum}.mp3`, checksum },
@@ -107,8 +120,10 @@ test(
         listed: [`${checksum}.mp3`, 'export', 'moved.mp3'],
         exportIsDir: true,
         exportGone: true,
+        existence: ['present', 'missing', 'missing', 'missing'],
         movedMd5: checksum,
         missingStatus: 404,
+        refused: ['unknown', false],
       });
     } finally {
       await browser.close();
