@@ -43,7 +43,8 @@ const { collectBuildConfig } = buildConfig as {
 
 export default defineConfig(({ mode }) => ({
   root: 'web',
-  base: './',
+  // Absolute, so a reload at a nested address (/home-tabs/playlists) still finds the assets.
+  base: '/',
   plugins: [nativeOnlyModules(), jsxInJs(), imageRequires(), worklets(mode), react()],
   resolve: {
     extensions,
