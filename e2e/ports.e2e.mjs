@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { build } from 'vite';
-import { launchBrowser, screenshot } from './harness.mjs';
+import { PHONE, launchBrowser, screenshot, watchConsole } from './harness.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { groupServiceExists, startGroupService } from '../scripts/group-service.mjs';
 
@@ -37,21 +37,15 @@ after(async () => {
   fs.rmSync(env.dir, { recursive: true, force: true });
 });
 
-/** The page in a fresh phone-sized context; `problems` collects console errors, warnings and page errors. */
+/** The page in a fresh phone-sized context; `problems` collects what `watchConsole` reports. */
 async function openPage({ permissions = [] } = {}) {
-  const context = await env.browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await env.browser.newContext({ viewport: PHONE });
   if (permissions.length) {
     await context.grantPermissions(permissions, { origin: new URL(env.web.url).origin });
   }
   const page = await context.newPage();
-  const problems = [];
+  const problems = watchConsole(page);
   const requests = [];
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (['error', 'warning'].includes(message.type())) {
-      problems.push(`${message.type()}: ${message.text()}`);
-    }
-  });
   page.on('request', (request) => requests.push(request.url()));
   await page.goto(env.web.url);
   await page.getByText('result:').waitFor();
@@ -175,6 +169,7 @@ test('the test crash is an uncaught error', async () => {
   const { page, context, problems } = await openPage();
   await page.getByRole('button', { name: 'Crash' }).click();
   await page.waitForTimeout(300);
-  assert.deepEqual(problems, ['page error: Test crash']);
+  assert.equal(problems.length, 1);
+  assert.match(problems[0], /^uncaught: Error: Test crash/);
   await context.close();
 });
