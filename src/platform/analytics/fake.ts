@@ -1,4 +1,5 @@
 /** In-memory analytics for tests: records every call. */
+import { createOperationFaults } from '../holds';
 import type { AnalyticsParams } from './types';
 
 export * from './types';
@@ -11,6 +12,7 @@ export type AnalyticsCall =
   | { kind: 'collection'; enabled: boolean };
 
 let calls: AnalyticsCall[] = [];
+const faults = createOperationFaults<'logScreenView'>();
 let collectionEnabled: boolean | null = null;
 
 export async function logEvent(name: string, params?: AnalyticsParams): Promise<void> {
@@ -18,6 +20,8 @@ export async function logEvent(name: string, params?: AnalyticsParams): Promise<
 }
 export async function logScreenView(screenName: string, screenClass?: string): Promise<void> {
   calls.push({ kind: 'screen', name: screenName, screenClass });
+  const held = faults.enter('logScreenView');
+  if (held) await held;
 }
 export async function setUserId(userId: string | null): Promise<void> {
   calls.push({ kind: 'userId', userId });
@@ -36,7 +40,16 @@ export async function setCollectionEnabled(enabled: boolean): Promise<void> {
 
 export function resetAnalytics(): void {
   calls = [];
+  faults.clear();
   collectionEnabled = null;
+}
+/** The next screen view is recorded, then waits until the returned function is called. */
+export function holdNextScreenView(): () => void {
+  return faults.hold('logScreenView');
+}
+/** The next screen view is recorded, then rejects with the error. */
+export function failNextScreenView(error: Error = new Error('screen view failed')): void {
+  faults.fail('logScreenView', error);
 }
 export function analyticsCalls(): readonly AnalyticsCall[] {
   return calls;

@@ -1,0 +1,53 @@
+/** Test helper: `SonvelApp` as the v4 root shows it, over a recording v4 store. */
+import '../../services/translations';
+import React from 'react';
+import { AppState } from 'react-native';
+import { render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { RootState } from '../../engine/store/types';
+import { createRecordingStore } from '../../engine/store/testing/recordingStore';
+import { DynamicThemeProvider } from '../../ui-common/themes/v4';
+import { v4Navigation } from './navigationRef';
+import { SonvelApp } from './SonvelApp';
+
+/** The state after start-up, with the demo group configured or none. */
+export function afterStartup(configured: boolean) {
+  return (state: RootState): RootState => ({
+    ...state,
+    session: { ...state.session, ready: true },
+    preferences: {
+      ...state.preferences,
+      dataSources: configured ? { demo: { voice: 'ten' } } : {},
+    },
+  });
+}
+
+export async function renderSonvelApp(initial?: (state: RootState) => RootState) {
+  const recording = createRecordingStore(initial);
+  const view = await render(
+    <Provider store={recording.store}>
+      <DynamicThemeProvider>
+        <SafeAreaProvider>
+          <SonvelApp />
+        </SafeAreaProvider>
+      </DynamicThemeProvider>
+    </Provider>,
+  );
+  /** The names of the stack's routes, bottom first. */
+  const stack = () => v4Navigation.getRootState()?.routes.map((route) => route.name) ?? [];
+  return { ...view, ...recording, stack };
+}
+
+/**
+ * The application state as the platform reports it: read by what mounts from now on, and told
+ * to every subscribed listener. (The jest mock's own `currentState` is not a state.)
+ */
+export function setAppState(state: string): void {
+  Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
+  const addListener = AppState.addEventListener as jest.Mock;
+  addListener.mock.calls.forEach(([event, listener], i) => {
+    const subscription = addListener.mock.results[i]?.value as { remove: jest.Mock } | undefined;
+    if (event === 'change' && subscription?.remove.mock.calls.length === 0) listener(state);
+  });
+}

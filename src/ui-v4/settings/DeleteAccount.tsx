@@ -1,0 +1,8 @@
+import React from 'react';
+import { RoutePlaceholder } from '../navigator/RoutePlaceholder';
+import { i18n } from '../../services/i18n';
+
+/** Placeholder of the route "delete-account" until its screen is built. */
+export function DeleteAccount(): React.JSX.Element {
+  return <RoutePlaceholder title={i18n('setup.sign_in.method.delete_account')} />;
+}
