@@ -5,6 +5,7 @@
 import { act } from '@testing-library/react-native';
 import { SYNC_DONE, SYNC_RESOURCES, VIEW_TRACK } from '../../engine/store';
 import { whenWritesSettled } from '../../engine/store/persistence';
+import { getTracks } from '../../engine/store/selectors/library';
 import {
   recordRequests,
   requestsSettled,
@@ -12,7 +13,7 @@ import {
   withStandInService,
   type RecordedRequest,
 } from '../../engine/sync/testing/standIn';
-import { openNotification, pushMessage } from '../../platform/push/fake';
+import { openNotification, pushMessage, receiveMessage } from '../../platform/push/fake';
 import { v4Navigation } from './navigationRef';
 import { afterStartup, renderSonvelApp } from './testing';
 
@@ -64,11 +65,26 @@ test('an opened message for a track that only a sync brings opens the viewer onc
   });
   expect(v4Navigation.getCurrentOptions()).toMatchObject({ title: 'Lux Aeterna' });
 
+  // The track is shown once: a later library change does not open it again.
   await act(() => v4Navigation.goBack());
+  standIn.service.publishSnapshot('demo', (doc) => {
+    doc.data['t-new']!.title = 'Lux Aeterna (new edition)';
+  });
+  await act(async () => receiveMessage(pushMessage({})));
+  await act(() =>
+    until(
+      () => getTracks(app.store.getState())['t-new']?.title !== 'Lux Aeterna',
+      'the update',
+      10_000,
+    ),
+  );
+  expect(app.stack()).toEqual(['playlist-selector']);
+  const syncsSoFar = app.ofType(SYNC_RESOURCES).length;
+
   await act(async () => openNotification(pushMessage({ trackID: 't-ave-verum' })));
   expect(v4Navigation.getCurrentRoute()?.params).toMatchObject({ id: 't-ave-verum' });
   await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
-  expect(app.ofType(SYNC_RESOURCES)).toHaveLength(syncs + 1);
+  expect(app.ofType(SYNC_RESOURCES)).toHaveLength(syncsSoFar);
   expect(app.ofType(VIEW_TRACK)).toHaveLength(2);
 });
 
