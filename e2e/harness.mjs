@@ -170,10 +170,15 @@ export async function devSession(serviceUrl, account) {
 /**
  * Opens the app in a fresh page at the phone viewport, signed in as `account` (see devSession;
  * null: nobody) and showing `generation` ("v4" or "v5"), both put into the app's storage before
- * it loads, as a person who signed in and switched earlier would have them. `errors` collects
- * what `watchConsole` reports.
+ * it loads, as a person who signed in and switched earlier would have them. `storage` holds
+ * further stored values (key to value, stored as JSON), such as the v4 groups set up on an
+ * earlier launch. `errors` collects what `watchConsole` reports.
  */
-export async function openAppAs(browser, stack, { account = null, generation = 'v4' } = {}) {
+export async function openAppAs(
+  browser,
+  stack,
+  { account = null, generation = 'v4', storage = {} } = {},
+) {
   const session = account === null ? null : await devSession(stack.serviceUrl, account);
   const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
@@ -181,12 +186,20 @@ export async function openAppAs(browser, stack, { account = null, generation = '
   // A page of the app's origin that is not the app: the storage is set before the app reads it.
   await page.goto(new URL('sonvel-config.js', stack.appUrl).href);
   await page.evaluate(
-    ({ keys, session, v5 }) => {
+    ({ keys, session, v5, storage }) => {
       localStorage.clear();
       if (session) localStorage.setItem(keys.session, JSON.stringify(session));
       if (v5) localStorage.setItem(keys.v5, 'true');
+      for (const [key, value] of Object.entries(storage)) {
+        localStorage.setItem(key, JSON.stringify(value));
+      }
     },
-    { keys: { session: SESSION_KEY, v5: V5_SWITCH_KEY }, session, v5: generation === 'v5' },
+    {
+      keys: { session: SESSION_KEY, v5: V5_SWITCH_KEY },
+      session,
+      v5: generation === 'v5',
+      storage,
+    },
   );
   await page.goto(stack.appUrl);
   return { page, context, errors };

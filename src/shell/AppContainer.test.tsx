@@ -84,7 +84,9 @@ describe('the root switch', () => {
 
     await act(() => put(SWITCH, false));
     expect(shown()).toBe('v4');
-    expect(store.getState().session).toBe(before.session);
+    // The same store: its library as it was; the v4 root only set the same user again.
+    expect(store.getState().library).toBe(before.library);
+    expect(store.getState().session).toEqual(before.session);
 
     await act(() => put(SWITCH, true));
     expect(shown()).toBe('v5');

@@ -10,10 +10,11 @@ import { DynamicThemeProvider, getLightTheme } from '../../ui-common/themes/v4';
 import { useIOSHeaderButton } from '../widgets/useIOSHeaderButton';
 import { defaultScreenOptions } from './screenOptions';
 
-const Stack = createNativeStackNavigator();
+type Params = { step: { nextTitle?: string | null; nextRequested?: boolean } | undefined };
+const Stack = createNativeStackNavigator<Params>();
 
 async function renderStep(action: () => void, title: string | null = 'Next') {
-  const navigation = createNavigationContainerRef();
+  const navigation = createNavigationContainerRef<Params>();
   function Step() {
     useIOSHeaderButton(title, action);
     return <Text>passphrase</Text>;

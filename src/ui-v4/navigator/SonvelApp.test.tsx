@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import {
   onAppReady,
@@ -141,7 +141,7 @@ describe('push messages in the foreground', () => {
     ]);
   });
 
-  test.each([
+  test.each<[Record<string, string>, string]>([
     [{}, 'no data'],
     [{ title: '', body: 'moved' }, 'an empty title'],
     [{ title: 'Rehearsal' }, 'no body'],

@@ -183,7 +183,7 @@ export function SonvelApp(): React.JSX.Element {
   const screenOptions = useMemo(() => defaultScreenOptions(theme), [theme]);
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="v4-app">
       <StatusBar backgroundColor={theme.colors.background} barStyle={theme.statusBarStyle} />
       <NavigationContainer
         ref={navigation}
