@@ -25,7 +25,9 @@ export function freshV4(apiUrl = 'https://api.sonvel.test') {
   require('../../../services/translations');
   const rn = require('react-native') as typeof import('react-native');
   jest.replaceProperty(rn.Platform, 'OS', 'android');
-  const alert = jest.spyOn(rn.Alert, 'alert').mockImplementation(() => undefined);
+  const dialog =
+    require('../../../platform/dialog/fake') as typeof import('../../../platform/dialog/fake');
+  const alert = jest.spyOn(dialog, 'showDialog');
   const v4 = store.createSonvelStore();
   return {
     store,

@@ -3,7 +3,7 @@
  * library folder, its state published to the store as `library.downloads`, each result recorded
  * through DOWNLOAD_DONE.
  */
-import { Alert } from 'react-native';
+import { showDialog } from '../../../platform/dialog';
 import { logEvent } from '../../../platform/analytics';
 import { recordError } from '../../../platform/crash';
 import { i18n } from '../../../services/i18n';
@@ -172,7 +172,7 @@ export class InternalDownloadManager {
   private reportFailure(store: DownloadQueueStore, request: DownloadRequest, error: unknown): void {
     try {
       console.log('error downloading resource', error);
-      Alert.alert(i18n('download.failed'));
+      showDialog(i18n('download.failed'));
       recordError(new Error(`Download failed: ${String(error)}`));
       store.dispatch(downloadDone({ ...request, voice: request.voice as string }));
     } catch (reportError) {

@@ -4,7 +4,7 @@
  * when edit mode ends. The store follows only what the group service confirmed (through the
  * fetch after each change), except a reorder, which shows at once and is sent when edit mode ends.
  */
-import { Alert } from 'react-native';
+import { showDialog } from '../../../platform/dialog';
 import { i18n } from '../../../services/i18n';
 import {
   UnexpectedStatus,
@@ -32,7 +32,7 @@ import { hasOwn } from '../../hasOwn';
 
 function showFailure(kind: 'save' | 'delete'): void {
   const key = kind === 'save' ? 'alert.playlist_save_failed' : 'alert.playlist_delete_failed';
-  Alert.alert(i18n(`${key}.title`), i18n(`${key}.body`));
+  showDialog(i18n(`${key}.title`), i18n(`${key}.body`));
 }
 
 const trackIds = (playlist: UserPlaylist): string[] =>

@@ -6,7 +6,7 @@
  * A cycle ends with exactly one SYNC_DONE, whatever fails or throws inside it, so that
  * `library.syncing` never stays set and the next sync can start.
  */
-import { Alert } from 'react-native';
+import { showDialog } from '../../../platform/dialog';
 import { logEvent } from '../../../platform/analytics';
 import { i18n } from '../../../services/i18n';
 import { DataSource } from '../../sync/DataSource';
@@ -42,7 +42,7 @@ function alertDroppedGroups(starting: RootState, configuration: DataSourceMap): 
     const snapshots = starting.library.snapshots;
     const name = hasOwn(snapshots, groupId) ? snapshots[groupId]?.providerName : undefined;
     const group = typeof name === 'string' && name !== '' ? name : groupId.toUpperCase();
-    Alert.alert(
+    showDialog(
       i18n('alert.invalid_credentials.title', { group }),
       i18n('alert.invalid_credentials.body', { group }),
     );

@@ -3,7 +3,7 @@
  * member signed in, every request recorded, alerts and logs caught; after each test, every
  * request and storage write has settled before the next one starts.
  */
-import { Alert } from 'react-native';
+import * as dialog from '../../../platform/dialog/fake';
 import '../../../services/translations';
 import {
   recordRequests,
@@ -29,7 +29,7 @@ export function withLibraryServiceTest(standIn: StandIn, uid = 'u-director'): Li
   beforeEach(() => {
     standIn.signIn(uid);
     requests = recordRequests();
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    alert = jest.spyOn(dialog, 'showDialog');
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
