@@ -40,6 +40,27 @@ export default tseslint.config(
     },
   },
   {
+    // React Native's alert, back handler and refresh control do nothing in the browser build
+    // (the back handler logs an error there): the app reaches them through their ports.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert', 'BackHandler', 'RefreshControl'],
+              message:
+                'use the dialog, backButton or pullToRefresh port (src/platform), which the browser build shows too',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
