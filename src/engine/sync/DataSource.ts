@@ -33,12 +33,17 @@ function v4SnapshotStorage(): SnapshotStorage {
   });
 }
 
+/** The id prefix of a group's tag playlists: "tag-<groupId>-". */
+export function tagPlaylistPrefix(groupId: string): string {
+  return `tag-${groupId}-`;
+}
+
 /** The tag playlists of a stored snapshot, in the order of its `playlists` map. */
 export function tagPlaylistsOf(groupId: string, snapshot: unknown): TagPlaylist[] {
   const playlists = isJsonObject(snapshot) ? snapshot.playlists : undefined;
   if (!isJsonObject(playlists)) return [];
   return Object.entries(playlists).map(([name, tags]) => ({
-    id: `tag-${groupId}-${name}`,
+    id: `${tagPlaylistPrefix(groupId)}${name}`,
     name,
     // Tags are matched as texts; anything else in the list could never match.
     tags: Array.isArray(tags) ? tags.filter((tag): tag is string => typeof tag === 'string') : [],

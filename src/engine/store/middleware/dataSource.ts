@@ -6,6 +6,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { logEvent, setUserProperties } from '../../../platform/analytics';
 import { hasOwn } from '../../hasOwn';
 import { stop } from '../../player/playbackControl';
+import { tagPlaylistPrefix } from '../../sync/DataSource';
 import { servicePath, serviceRequest } from '../../sync/groupServiceClient';
 import { isJsonObject } from '../../sync/snapshotUpdate';
 import { setSnapshot, setTagPlaylists, syncResources } from '../actions/library';
@@ -131,7 +132,7 @@ export function createDataSourceHandler({
       }
       case REMOVE_DATASOURCE: {
         const { dataSourceId } = action as RemoveDataSourceAction;
-        api.dispatch(setTagPlaylists([], `tag-${dataSourceId}-`));
+        api.dispatch(setTagPlaylists([], tagPlaylistPrefix(dataSourceId)));
         return;
       }
       default:

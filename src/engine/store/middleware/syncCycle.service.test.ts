@@ -7,7 +7,12 @@ import fs from 'node:fs';
 import { analyticsCalls } from '../../../platform/analytics/fake';
 import { setIdTokenSource, signOut } from '../../../platform/auth/fake';
 import { REQUEST_TIMEOUT_MS } from '../../../services/http';
-import { holdNextStorage, setStoredText, storedText } from '../../../platform/storage/fake';
+import {
+  holdNextStorage,
+  setStoredText,
+  storageLog,
+  storedText,
+} from '../../../platform/storage/fake';
 import { settle } from '../../files/testing/helpers';
 import {
   holdAnswers,
@@ -402,20 +407,21 @@ describe('tag playlists', () => {
   const withPlaylists = (playlists: Record<string, string[]>) =>
     JSON.stringify({ providerName: 'x', voices: {}, playlists, data: {} });
   const ids = (list: TagPlaylist[]) => list.map((p) => p.id);
+  const tagOf = (group: string, name: string): TagPlaylist => ({
+    id: `tag-${group}-${name}`,
+    name,
+    tags: [],
+    group,
+  });
 
   test('each configured group gets the tag playlists of its stored snapshot, the others stay', async () => {
     setStoredText('sv.snapshot.demo', withPlaylists({ Folk: ['folk'], Sacred: ['sacred'] }));
     setStoredText('sv.snapshot.open', withPlaylists({}));
     const s = storeWith({ demo: { voice: 'ten' }, open: { voice: 'mel' } });
-    const tag = (group: string, name: string): TagPlaylist => ({
-      id: `tag-${group}-${name}`,
-      name,
-      tags: [],
-      group,
-    });
-    s.store.dispatch(setTagPlaylists([tag('demo', 'Old')], 'tag-demo-'));
-    s.store.dispatch(setTagPlaylists([tag('open', 'Old')], 'tag-open-'));
-    s.store.dispatch(setTagPlaylists([tag('other', 'Kept')], 'tag-other-'));
+
+    s.store.dispatch(setTagPlaylists([tagOf('demo', 'Old')], 'tag-demo-'));
+    s.store.dispatch(setTagPlaylists([tagOf('open', 'Old')], 'tag-open-'));
+    s.store.dispatch(setTagPlaylists([tagOf('other', 'Kept')], 'tag-other-'));
     s.store.dispatch(loadTagPlaylists());
     await until(() => s.count('SET_TAG_PLAYLISTS') === 5, 'both groups');
     expect(ids(s.state().library.tagPlaylists).sort()).toEqual([
@@ -429,6 +435,43 @@ describe('tag playlists', () => {
       tags: ['folk'],
       group: 'demo',
     });
+  });
+
+  test('a sync of three groups gives each the tag playlists of its own new snapshot, reading no other', async () => {
+    standIn.service.setMembership(UID, 'open', 'mel');
+    standIn.service.setMembership(UID, 'chamber', 'mel');
+    const s = storeWith({
+      demo: { voice: 'ten' },
+      open: { voice: 'mel' },
+      chamber: { voice: 'mel' },
+    });
+    s.store.dispatch(setTagPlaylists([tagOf('chamber', 'Gone')], 'tag-chamber-'));
+    await sync(s);
+    expect(ids(s.state().library.tagPlaylists).sort()).toEqual([
+      'tag-chamber-Canons',
+      'tag-demo-Concert 2027',
+      'tag-demo-Folk songs',
+      'tag-demo-Warm-ups',
+      'tag-open-Canons',
+    ]);
+    // each snapshot is read for its own update only, however many groups there are
+    const reads = storageLog().filter(
+      (entry) => entry.operation === 'getItem' && entry.key?.startsWith('sv.snapshot.'),
+    );
+    for (const group of ['demo', 'open', 'chamber']) {
+      expect(
+        reads.filter((entry) => entry.key === `sv.snapshot.${group}`).length,
+      ).toBeLessThanOrEqual(2);
+    }
+  });
+
+  test('a group whose snapshot the store holds gets its tag playlists without a read', () => {
+    const held = { providerName: 'x', voices: {}, playlists: { Folk: ['folk'] }, data: {} };
+    setStoredText('sv.snapshot.demo', withPlaylists({ Stale: ['stale'] }));
+    const s = storeWith({ demo: { voice: 'ten' } }, { demo: held });
+    s.store.dispatch(loadTagPlaylists());
+    expect(ids(s.state().library.tagPlaylists)).toEqual(['tag-demo-Folk']);
+    expect(storageLog().filter((entry) => entry.key === 'sv.snapshot.demo')).toEqual([]);
   });
 
   test('a group dropped while its stored snapshot is read gets none back', async () => {

@@ -9,7 +9,7 @@
 import { showDialog } from '../../../platform/dialog';
 import { logEvent } from '../../../platform/analytics';
 import { i18n } from '../../../services/i18n';
-import { DataSource } from '../../sync/DataSource';
+import { DataSource, tagPlaylistPrefix, tagPlaylistsOf } from '../../sync/DataSource';
 import { configurationFrom, fetchMemberships, isSameConfiguration } from '../../sync/memberships';
 import { fetchHistoricNotifications } from '../../sync/notifications';
 import {
@@ -61,7 +61,9 @@ async function updateGroup(api: StageAPI, groupId: string, voice: string): Promi
     // store; its stored copy is harmless.
     if (isConfigured(api.getState(), groupId)) {
       api.dispatch(setSnapshot(groupId, snapshot ?? {}));
-      api.dispatch(loadTagPlaylists());
+      // This group's tag playlists, from the snapshot just fetched: the other groups' are
+      // unchanged, so their snapshots are not read again.
+      api.dispatch(setTagPlaylists(tagPlaylistsOf(groupId, snapshot), tagPlaylistPrefix(groupId)));
     }
     return true;
   } catch (error) {
@@ -158,18 +160,28 @@ export async function runSyncCycle(
   }
 }
 
-/** Replaces each configured group's tag playlists with those of its stored snapshot. */
+/**
+ * Replaces each configured group's tag playlists with those of its stored snapshot: the one
+ * the store holds (loaded from storage at start-up, or stored by the last sync), else, for a
+ * group whose snapshot the store does not hold yet, the one read from storage.
+ */
 export function loadTagPlaylistsOfGroups(api: StageAPI): void {
-  const dataSources = api.getState().preferences.dataSources;
+  const { preferences, library } = api.getState();
+  const dataSources = preferences.dataSources;
   if (!dataSources) return;
   for (const groupId of Object.keys(dataSources)) {
+    if (hasOwn(library.snapshots, groupId)) {
+      const held = library.snapshots[groupId];
+      api.dispatch(setTagPlaylists(tagPlaylistsOf(groupId, held), tagPlaylistPrefix(groupId)));
+      continue;
+    }
     inBackground(
       'loading tag playlists',
       new DataSource({ id: groupId }).getPlaylists().then(
         (playlists) => {
           // A group dropped meanwhile gets no tag playlists back.
           if (isConfigured(api.getState(), groupId)) {
-            api.dispatch(setTagPlaylists(playlists, `tag-${groupId}-`));
+            api.dispatch(setTagPlaylists(playlists, tagPlaylistPrefix(groupId)));
           }
         },
         (error: unknown) => console.log('unable to load tag playlists', error),
