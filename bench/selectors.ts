@@ -60,20 +60,26 @@ function snapshotOf(group: string, groupIndex: number, version: number): GroupSn
       ),
     };
   }
-  return {
-    patchVersion: version,
-    apiVersion: '3',
-    providerName: `Group ${group}`,
-    voices: Object.fromEntries(PARTS.map((part) => [part, part.toUpperCase()])),
-    playlists: { Christmas: ['tag-1', 'tag-2'], Classics: ['year-2005'] },
-    data,
-  };
+  // As every snapshot the store holds: parsed from the JSON text of an answer or of storage.
+  return JSON.parse(
+    JSON.stringify({
+      patchVersion: version,
+      apiVersion: '3',
+      providerName: `Group ${group}`,
+      voices: Object.fromEntries(PARTS.map((part) => [part, part.toUpperCase()])),
+      playlists: { Christmas: ['tag-1', 'tag-2'], Classics: ['year-2005'] },
+      data,
+    }),
+  ) as GroupSnapshot;
 }
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] as number;
 }
+
+/** A full collection when Node runs with --expose-gc (the npm script does). */
+const collectGarbage = (): void => (globalThis as { gc?: () => void }).gc?.();
 
 const ms = (started: bigint) => Number(process.hrtime.bigint() - started) / 1e6;
 
@@ -134,6 +140,8 @@ function main(): void {
     store.dispatch(setSnapshot('south', snapshotOf('south', 1, run + 2)));
     store.dispatch(initPlaylists([...playlists]));
     const state = store.getState();
+    // What building the new snapshot left to collect is not the recompute's.
+    collectGarbage();
     const started = process.hrtime.bigint();
     getTracks(state);
     const tracksDone = process.hrtime.bigint();

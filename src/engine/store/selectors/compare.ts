@@ -18,9 +18,12 @@ export function collatorFor(locale: string | null | undefined): Intl.Collator {
   return found;
 }
 
-/** A locale-aware text comparison in the device's language. */
+let deviceCollator: Intl.Collator | null = null;
+
+/** A locale-aware text comparison in the device's language (one collator, made once). */
 export function compareText(a: string, b: string): number {
-  return collatorFor(null).compare(a, b);
+  deviceCollator ??= collatorFor(null);
+  return deviceCollator.compare(a, b);
 }
 
 /** Plain comparison of character codes (upper-case letters before lower-case ones). */

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { setSnapshot } from '../actions/library';
 import { createSonvelStore } from '../createStore';
 import { createInitialState } from '../initialState';
@@ -119,6 +120,50 @@ describe('getTracks', () => {
   test('an empty snapshot holds no tracks', () => {
     expect(getTracks(stateWith({ snapshots: { a: {} } }))).toEqual({});
   });
+});
+
+test('the merged tracks follow every snapshot change, whichever group changes', () => {
+  // Groups keep their converted tracks while their snapshot object stays; a new snapshot of
+  // one group must never leave that group's old tracks, or another group's, in the library.
+  const id = fc.constantFrom('a', 'b', '7', 'shared');
+  const snapshotArb = fc
+    .dictionary(id, fc.constantFrom('Ave', 'Zulu'), { maxKeys: 4 })
+    .map((titles): GroupSnapshot => ({
+      providerName: 'G',
+      data: Object.fromEntries(Object.entries(titles).map(([key, title]) => [key, { title }])),
+    }));
+  // A few snapshot objects, so one object may also be stored for two groups.
+  const pool = fc.array(snapshotArb, { minLength: 1, maxLength: 3 });
+  const steps = fc.array(
+    fc.record({ group: fc.constantFrom('g1', '2', 'g3'), pick: fc.option(fc.nat(2)) }),
+    { minLength: 1, maxLength: 8 },
+  );
+  fc.assert(
+    fc.property(pool, steps, (snapshots, changes) => {
+      const store = createSonvelStore();
+      const held: Record<string, GroupSnapshot> = {};
+      const order: string[] = [];
+      for (const { group, pick } of changes) {
+        const snapshot = pick === null ? null : (snapshots[pick % snapshots.length] ?? null);
+        store.dispatch(setSnapshot(group, snapshot));
+        if (snapshot) {
+          if (!(group in held)) order.push(group);
+          held[group] = snapshot;
+        } else if (group in held) {
+          delete held[group];
+          order.splice(order.indexOf(group), 1);
+        }
+        const expected: Record<string, unknown> = {};
+        for (const g of order) {
+          for (const [trackId, entry] of Object.entries(held[g]?.data ?? {})) {
+            expected[trackId] = { ...entry, id: trackId, group: g, groupDisplayName: 'G' };
+          }
+        }
+        expect(getTracks(store.getState())).toEqual(expected);
+      }
+    }),
+    { numRuns: 200 },
+  );
 });
 
 test('getTrackIDsForTags matches any of the tags in the map order; no tags match nothing', () => {

@@ -57,8 +57,9 @@ export function orderedGroupIds(
 function artistOf(entry: SnapshotTrack): string | undefined {
   const resources = entry.resources;
   if (!resources || typeof resources !== 'object') return undefined;
-  for (const part of Object.values(resources)) {
-    const artist = part?.artist;
+  // for...in rather than Object.values: no list is made for each of thousands of tracks.
+  for (const part in resources) {
+    const artist = resources[part]?.artist;
     if (typeof artist === 'string' && artist !== '') return artist;
   }
   return undefined;
@@ -70,15 +71,51 @@ function toLibraryTrack(
   groupId: string,
   snapshot: GroupSnapshot,
 ): LibraryTrack {
-  // Object.assign rather than a spread: thousands of tracks are built at a time, and here it
-  // measures several times faster (bench/selectors).
-  const track: LibraryTrack = Object.assign({}, entry, { id: trackId, group: groupId });
+  // Object.assign of the entry alone, then the two fields, rather than a spread or a second
+  // source object: thousands of tracks are built at a time, and this measures several times
+  // faster (bench/selectors). The fields keep the places a spread would give them.
+  const track = Object.assign({}, entry) as LibraryTrack;
+  track.id = trackId;
+  track.group = groupId;
   if (snapshot.providerName !== undefined) track.groupDisplayName = snapshot.providerName;
   else delete track.groupDisplayName;
   const artist = artistOf(entry);
   if (artist !== undefined) track.artist = artist;
   else delete track.artist;
   return track;
+}
+
+/** One group's tracks as the library shows them, made once per snapshot object. */
+interface ConvertedGroup {
+  groupId: string;
+  /** In the order of the snapshot's `data`. */
+  tracks: LibraryTrack[];
+}
+
+/**
+ * Converted tracks by snapshot object: snapshots are never changed in place (a change stores a
+ * new object), so when one group's snapshot changes only that group's tracks are made anew,
+ * and the others keep their very objects.
+ */
+const convertedGroups = new WeakMap<GroupSnapshot, ConvertedGroup>();
+
+function convertedGroup(groupId: string, snapshot: GroupSnapshot | undefined): ConvertedGroup {
+  if (!snapshot || typeof snapshot !== 'object') return { groupId, tracks: [] };
+  const cached = convertedGroups.get(snapshot);
+  if (cached && cached.groupId === groupId) return cached;
+  const tracks: LibraryTrack[] = [];
+  const data = snapshot.data;
+  if (data && typeof data === 'object') {
+    for (const trackId of Object.keys(data)) {
+      const entry = data[trackId];
+      if (entry && typeof entry === 'object') {
+        tracks.push(toLibraryTrack(trackId, entry, groupId, snapshot));
+      }
+    }
+  }
+  const converted: ConvertedGroup = { groupId, tracks };
+  convertedGroups.set(snapshot, converted);
+  return converted;
 }
 
 /** Every group's tracks merged by track id; a later group replaces an earlier one's track whole. */
@@ -88,13 +125,8 @@ export function mergeTracks(
 ): TrackMap {
   const tracks: TrackMap = {};
   for (const groupId of orderedGroupIds(snapshots, order)) {
-    const snapshot = snapshots[groupId];
-    const data = snapshot?.data;
-    if (!snapshot || !data || typeof data !== 'object') continue;
-    for (const trackId of Object.keys(data)) {
-      const entry = data[trackId];
-      if (!entry || typeof entry !== 'object') continue;
-      tracks[trackId] = toLibraryTrack(trackId, entry, groupId, snapshot);
+    for (const track of convertedGroup(groupId, snapshots[groupId]).tracks) {
+      tracks[track.id] = track;
     }
   }
   return tracks;
