@@ -3,7 +3,7 @@
  * paths inside the origin's private folder; the library folder lives under "/documents".
  * MD5 streams the file through the project's own incremental MD5 (the browser has none).
  */
-import { Md5 } from './md5';
+import { md5OfReader } from './streamMd5';
 import { expectedLength, progressCounter } from './progress';
 import { toPlainPath, type FileService, type Transfer, type TransferResult } from './types';
 
@@ -130,14 +130,7 @@ export const files: FileService = {
   copy: copyFile,
   async md5(path) {
     const file = await (await fileAt(path)).getFile();
-    const reader = file.stream().getReader();
-    const hash = new Md5();
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      hash.update(value);
-    }
-    return hash.digest();
+    return md5OfReader(file.stream().getReader());
   },
   transfer(url, target, options = {}): Transfer {
     const controller = new AbortController();
