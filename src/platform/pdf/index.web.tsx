@@ -52,16 +52,16 @@ async function openDocument(path: string): Promise<OpenDocument> {
   const [pdfjs, file] = await Promise.all([loadPdfJs(), readFile(path)]);
   const data = new Uint8Array(await file.arrayBuffer());
   // The file came from the group service: fonts are drawn without generated code.
-  const document = await pdfjs.getDocument({ data, isEvalSupported: false }).promise;
+  const pdf = await pdfjs.getDocument({ data, isEvalSupported: false }).promise;
   try {
     const sizes: PageSize[] = [];
-    for (let number = 1; number <= document.numPages; number++) {
-      const { width, height } = (await document.getPage(number)).getViewport({ scale: 1 });
+    for (let number = 1; number <= pdf.numPages; number++) {
+      const { width, height } = (await pdf.getPage(number)).getViewport({ scale: 1 });
       sizes.push({ width, height });
     }
-    return { document, sizes };
+    return { document: pdf, sizes };
   } catch (error) {
-    await document.destroy();
+    await pdf.destroy();
     throw error;
   }
 }
