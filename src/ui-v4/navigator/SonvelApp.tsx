@@ -14,6 +14,7 @@ import type { RootState } from '../../engine/store/types';
 import { useHistoricNotifications } from '../../engine/sync/notifications';
 import { useDeviceRegistration } from '../../services/deviceRegistration';
 import { withErrorBoundary } from '../../ui-common/errors';
+import { useLinking } from '../../ui-common/navigation/linking';
 import { useIsDarkColourScheme, useV4Theme } from '../../ui-common/themes/v4';
 import { PlaylistEntryScreen } from '../library/PlaylistEntryScreen';
 import { Search } from '../library/Search';
@@ -181,12 +182,16 @@ export function SonvelApp(): React.JSX.Element {
     setNavigationReady(true);
   }, [screenViews]);
   const screenOptions = useMemo(() => defaultScreenOptions(theme), [theme]);
+  // In the browser the address follows the route and Back goes back. A reload always starts
+  // at the splash (start-up runs first), so no route is restored from the address.
+  const linking = useLinking();
 
   return (
     <View style={styles.root} testID="v4-app">
       <StatusBar backgroundColor={theme.colors.background} barStyle={theme.statusBarStyle} />
       <NavigationContainer
         ref={navigation}
+        linking={linking}
         theme={dark ? DarkTheme : DefaultTheme}
         onReady={onReady}
         onStateChange={screenViews.onStateChange}
