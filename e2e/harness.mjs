@@ -142,6 +142,12 @@ export const DEMO_ACCOUNTS = {
   singer: { email: 'singer@sonvel.test', password: 'sing-2027' },
 };
 
+/**
+ * Stored v4 groups of a member who set up the demo choir (part Tenor) on an earlier launch: as
+ * `storage` of `openAppAs`, the v4 tree starts at its main screens instead of group setup.
+ */
+export const V4_DEMO_CHOIR_SET_UP = { 'sv.pref.datasources': { demo: { voice: 'ten' } } };
+
 /** Where the browser binding keeps the sign-in session (src/platform/auth/webAuth.ts). */
 export const SESSION_KEY = 'sonvel.auth.session';
 /** The persisted generation switch (src/services/settingKeys.ts); "true" shows the v5 tree. */

@@ -1,12 +1,9 @@
 // The v4 root in the browser: which screen set a member sees after signing in.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openAppAs, screenshot, startStackPerFile } from './harness.mjs';
+import { openAppAs, screenshot, startStackPerFile, V4_DEMO_CHOIR_SET_UP } from './harness.mjs';
 
 const env = startStackPerFile();
-
-/** The v4 groups of a member who set up the demo choir (part Tenor) on an earlier launch. */
-export const DEMO_CHOIR_SET_UP = { 'sv.pref.datasources': { demo: { voice: 'ten' } } };
 
 test('a guest without groups gets the group-setup gate', async () => {
   const { page, context, errors } = await openAppAs(env.browser, env.stack, { account: 'guest' });
@@ -19,7 +16,7 @@ test('a guest without groups gets the group-setup gate', async () => {
 test('the director with the demo choir set up starts at the playlists home', async () => {
   const { page, context, errors } = await openAppAs(env.browser, env.stack, {
     account: 'director',
-    storage: DEMO_CHOIR_SET_UP,
+    storage: V4_DEMO_CHOIR_SET_UP,
   });
   await page.getByRole('heading', { name: 'Sonvel' }).waitFor({ timeout: 15000 });
   assert.equal(await page.getByText('Select Groups').count(), 0);

@@ -1,7 +1,6 @@
 // Tour steps of the v4 root: its gate screens and the first screen of each screen set.
 
-/** The v4 groups of a member who set up the demo choir (part Tenor) on an earlier launch. */
-const DEMO_CHOIR_SET_UP = { 'sv.pref.datasources': { demo: { voice: 'ten' } } };
+import { V4_DEMO_CHOIR_SET_UP } from '../harness.mjs';
 
 /** @type {import('../../scripts/tour.mjs').TourStep[]} */
 export const steps = [
@@ -21,7 +20,7 @@ export const steps = [
     screen: 'Playlists home',
     generation: 'v4',
     account: 'director',
-    storage: DEMO_CHOIR_SET_UP,
+    storage: V4_DEMO_CHOIR_SET_UP,
     route: 'playlist-selector',
     shows: 'The main set’s first screen for a member with a group, titled with the app name.',
     async reach({ page }) {
