@@ -4,7 +4,7 @@
  * inserted unescaped into "{{name}}" placeholders, plural rules available on every engine.
  * Loading this module does it once; it has no exports.
  */
-import 'intl-pluralrules';
+import './pluralRules';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 

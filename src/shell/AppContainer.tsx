@@ -2,12 +2,9 @@
  * The root component: on every change of the signed-in user or of the generation switch it
  * shows one of three trees, replacing the whole tree when the choice changes.
  */
-import React from 'react';
-import { App as V4App } from './v4/App';
-import V5App from './v5';
-import { AppProviders } from './AppProviders';
+import React, { Suspense } from 'react';
+import { SignInTree, V4Tree, V5Tree } from './rootTrees';
 import { ErrorBoundary } from '../ui-common/errors';
-import { Setup } from '../signin/Setup';
 import { useLoginUser } from '../services/loginUser';
 import { SONVEL_V5_PREVIEW_ENABLED } from '../services/settingKeys';
 import { usePersistedState } from '../services/usePersistedState';
@@ -24,23 +21,28 @@ export function chooseRootTree(signedIn: boolean, v5PreviewEnabled: unknown): Ro
   return signedIn ? 'v4' : 'signin';
 }
 
-export function AppContainer(): React.JSX.Element {
-  const user = useLoginUser();
-  const [v5PreviewEnabled] = usePersistedState<boolean>(SONVEL_V5_PREVIEW_ENABLED);
-  switch (chooseRootTree(user !== null, v5PreviewEnabled)) {
+function RootTree({ tree }: { tree: RootTree }): React.JSX.Element {
+  switch (tree) {
     case 'v5':
-      return <V5App key="v5" />;
+      return <V5Tree key="v5" />;
     case 'v4':
       return (
         <ErrorBoundary key="v4" description="v4 app">
-          <V4App />
+          <V4Tree />
         </ErrorBoundary>
       );
     default:
-      return (
-        <AppProviders key="signin">
-          <Setup />
-        </AppProviders>
-      );
+      return <SignInTree key="signin" />;
   }
+}
+
+/** Draws nothing while the browser build loads a tree it has not shown before. */
+export function AppContainer(): React.JSX.Element {
+  const user = useLoginUser();
+  const [v5PreviewEnabled] = usePersistedState<boolean>(SONVEL_V5_PREVIEW_ENABLED);
+  return (
+    <Suspense fallback={null}>
+      <RootTree tree={chooseRootTree(user !== null, v5PreviewEnabled)} />
+    </Suspense>
+  );
 }

@@ -7,9 +7,10 @@
 import { AppRegistry } from 'react-native';
 import { PlaybackService } from '../engine/player/PlaybackService';
 import { registerPlaybackService } from '../platform/audio';
+import { APP_NAME } from './appName';
 import { AppContainer } from './AppContainer';
 
-export const APP_NAME = 'Sonvel';
+export { APP_NAME };
 
 export function registerRoot(): void {
   AppRegistry.registerComponent(APP_NAME, () => AppContainer);

@@ -5,7 +5,7 @@ import { AppBarHeader } from './AppBarHeader';
 import { EmailSignIn } from './EmailSignIn';
 import { GuestSignIn } from './GuestSignIn';
 import { Login } from './Login';
-import { PhoneSignIn } from './PhoneSignIn';
+import { PhoneSignInScreen } from './phoneSignInScreen';
 import type { SetupStackParamList } from './routes';
 import { SignUp } from './SignUp';
 import { SignUpLogin } from './SignUpLogin';
@@ -43,7 +43,7 @@ export function Setup(): React.JSX.Element {
       />
       <Stack.Screen
         name="signin-phone"
-        component={PhoneSignIn}
+        component={PhoneSignInScreen}
         options={{ title: t('Sign in with phone number') }}
       />
       <Stack.Screen

@@ -1,0 +1,2 @@
+/** Plural rules for the translation library on engines without Intl.PluralRules (Hermes). */
+import 'intl-pluralrules';
