@@ -77,3 +77,60 @@ test('items the player refused do not keep their object URLs', async () => {
   await expect(web.add([local, remote])).rejects.toThrow('refused');
   expect(revoked).toContain(`blob:sonvel/${made}`);
 });
+
+describe('the set-up waits for the first queue or play', () => {
+  let fresh: typeof web;
+  let library: Record<string, jest.Mock>;
+  beforeEach(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    jest.isolateModules(() => {
+      fresh = require('./index.web');
+      library = require('react-native-track-player/lib/src/TrackPlayerModule').default;
+    });
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+
+  test('until then the player answers as an empty one; the first queue sets it up once, with the rate and the playback service', async () => {
+    const service = jest.fn(async () => {});
+    await fresh.setupPlayer();
+    fresh.registerPlaybackService(() => service);
+    await fresh.setRate(1.5);
+    expect(await fresh.getRate()).toBe(1.5);
+    expect(await fresh.getProgress()).toEqual({ position: 0, duration: 0, buffered: 0 });
+    expect(await fresh.getActiveTrackIndex()).toBeNull();
+    await fresh.pause();
+    await fresh.stop();
+    await fresh.reset();
+    await fresh.removeUpcomingTracks();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(library.setupPlayer).not.toHaveBeenCalled();
+    expect(library.setRate).not.toHaveBeenCalled();
+    expect(library.pause).not.toHaveBeenCalled();
+    expect(library.reset).not.toHaveBeenCalled();
+    expect(service).not.toHaveBeenCalled();
+
+    await fresh.add([remote]);
+    await fresh.play();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(library.setupPlayer).toHaveBeenCalledTimes(1);
+    expect(library.setRate).toHaveBeenCalledWith(1.5);
+    expect(library.add).toHaveBeenCalledTimes(1);
+    expect(library.play).toHaveBeenCalledTimes(1);
+    expect(service).toHaveBeenCalledTimes(1);
+    await fresh.pause();
+    expect(library.pause).toHaveBeenCalledTimes(1);
+  });
+
+  test('a second set-up is refused as the library refuses one', async () => {
+    await fresh.setupPlayer();
+    await expect(fresh.setupPlayer()).rejects.toMatchObject({
+      code: 'player_already_initialized',
+    });
+  });
+
+  test('without a set-up the library refuses as before', async () => {
+    library.play?.mockRejectedValueOnce(new Error('not set up'));
+    await expect(fresh.play()).rejects.toThrow('not set up');
+    expect(library.setupPlayer).not.toHaveBeenCalled();
+  });
+});

@@ -3,14 +3,108 @@
  * browser cannot play a plain library path, so files of the library folder are played through
  * object URLs made from the stored file; the items are handed back with the path they were
  * added with.
+ *
+ * The library's own set-up loads its audio engine (a chunk of about 950 KB), so `setupPlayer`
+ * only takes note, and the player is set up for real at the first queue or play, with the
+ * playback service started then. Until then it answers as the empty player it would be right
+ * after its set-up: no item, position 0, the rate last set; pausing, stopping or clearing it
+ * changes nothing.
  */
 import { readFile } from '../files/index.web';
 import type { Unsubscribe } from '../listeners';
 import * as player from './trackPlayer';
-import type { AudioActiveTrackChange, AudioTrack } from './types';
+import {
+  AUDIO_ERROR,
+  AudioPlayerError,
+  type AudioActiveTrackChange,
+  type AudioProgress,
+  type AudioTrack,
+  type PlaybackServiceTask,
+} from './types';
 
 export * from './types';
 export * from './trackPlayer';
+
+let setUpRequested = false;
+let settingUp: Promise<void> | null = null;
+let rateBeforeSetUp = 1;
+let playbackService: (() => PlaybackServiceTask) | null = null;
+
+/** Set up, but the library not yet: the player is still empty. */
+const waitingForFirstUse = () => setUpRequested && settingUp === null;
+
+export async function setupPlayer(): Promise<void> {
+  if (setUpRequested) {
+    // As the library refuses a second set-up.
+    throw new AudioPlayerError(AUDIO_ERROR.ALREADY_SET_UP, 'The player has already been set up.');
+  }
+  setUpRequested = true;
+}
+
+/** Sets the library up once, on first use; before `setupPlayer` the library refuses as usual. */
+function setUp(): Promise<void> {
+  if (!setUpRequested) return Promise.resolve();
+  settingUp ??= (async () => {
+    await player.setupPlayer();
+    if (rateBeforeSetUp !== 1) await player.setRate(rateBeforeSetUp);
+    if (playbackService) player.registerPlaybackService(playbackService);
+  })();
+  return settingUp;
+}
+
+/** The library runs the service as soon as it is registered: here, once the player is set up. */
+export function registerPlaybackService(factory: () => PlaybackServiceTask): void {
+  playbackService = factory;
+  if (settingUp) void settingUp.then(() => player.registerPlaybackService(factory));
+}
+
+const afterSetUp =
+  <A extends unknown[], R>(operation: (...args: A) => Promise<R>) =>
+  async (...args: A): Promise<R> => {
+    await setUp();
+    return operation(...args);
+  };
+
+const unlessEmpty =
+  <A extends unknown[]>(operation: (...args: A) => Promise<void>) =>
+  async (...args: A): Promise<void> => {
+    if (!waitingForFirstUse()) await operation(...args);
+  };
+
+export const skip = afterSetUp(player.skip);
+export const skipToNext = afterSetUp(player.skipToNext);
+export const skipToPrevious = afterSetUp(player.skipToPrevious);
+export const play = afterSetUp(player.play);
+export const seekTo = afterSetUp(player.seekTo);
+export const pause = unlessEmpty(player.pause);
+export const stop = unlessEmpty(player.stop);
+
+export async function setRate(rate: number): Promise<void> {
+  if (waitingForFirstUse()) rateBeforeSetUp = rate;
+  else await player.setRate(rate);
+}
+
+export async function getRate(): Promise<number> {
+  return waitingForFirstUse() ? rateBeforeSetUp : player.getRate();
+}
+
+const NO_PROGRESS: AudioProgress = { position: 0, duration: 0, buffered: 0 };
+
+export async function getProgress(): Promise<AudioProgress> {
+  return waitingForFirstUse() ? NO_PROGRESS : player.getProgress();
+}
+
+export async function getPosition(): Promise<number> {
+  return (await getProgress()).position;
+}
+
+export async function getDuration(): Promise<number> {
+  return (await getProgress()).duration;
+}
+
+export async function getActiveTrackIndex(): Promise<number | null> {
+  return waitingForFirstUse() ? null : player.getActiveTrackIndex();
+}
 
 /** The field that carries the path an item was added with while it plays an object URL. */
 const SOURCE_FIELD = 'sonvelLibraryPath';
@@ -43,6 +137,7 @@ function revoke(url: string): void {
 }
 
 export async function add(tracks: readonly AudioTrack[]): Promise<void> {
+  await setUp();
   const items = await Promise.all(tracks.map(playable));
   try {
     await player.add(items);
@@ -57,12 +152,14 @@ export async function add(tracks: readonly AudioTrack[]): Promise<void> {
 
 /** Removes the items after the active one and lets go of the object URLs they played. */
 export async function removeUpcomingTracks(): Promise<void> {
+  if (waitingForFirstUse()) return;
   await player.removeUpcomingTracks();
   const played = new Set((await player.getQueue()).map((track) => track.url));
   for (const url of objectUrls) if (!played.has(url)) revoke(url);
 }
 
 export async function reset(): Promise<void> {
+  if (waitingForFirstUse()) return;
   await player.reset();
   for (const url of objectUrls) revoke(url);
 }

@@ -189,7 +189,7 @@ export const AUDIO_ERROR = {
 /** The `code` of a rejection of the player, or undefined when it carries none. */
 export const audioErrorCode: (error: unknown) => string | undefined = errorCodeOf;
 
-/** A failure reported by the fake (the bindings pass on the platform's own errors). */
+/** A failure reported by the fake, or by the browser binding where it answers for the library. */
 export class AudioPlayerError extends CodedError {
   override name = 'AudioPlayerError';
 }
