@@ -63,5 +63,7 @@ export default defineConfig(({ mode }) => ({
     // A development build keeps its names, so React and the navigator can name components in
     // their warnings and the stack traces read as the source.
     minify: mode === 'production',
+    // The worklets plugin takes most of a cold build by design; no report of plugin timings.
+    rolldownOptions: { checks: { pluginTimings: false } },
   },
 }));

@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
  */
 const IMAGE_REQUIRE = /\brequire\(\s*(['"])([^'"\n]+\.(?:png|jpe?g|gif|webp))\1\s*\)/g;
 const SOURCE = /\.[cm]?[jt]sx?$/;
+const IMAGE_REQUIRE_HINT = /require\(\s*['"][^'"\n]+\.(?:png|jpe?g|gif|webp)['"]/;
 
 /** Width and height of a PNG, GIF or WebP (VP8X/VP8L/VP8) picture; null for anything else. */
 /**
@@ -42,31 +43,37 @@ export function imageRequires() {
   return {
     name: 'sonvel-image-requires',
     enforce: 'pre',
-    async transform(code, id) {
-      const file = id.split('?')[0];
-      if (!SOURCE.test(file) || file.includes('\0') || !code.includes('require(')) return null;
-      const found = [...code.matchAll(IMAGE_REQUIRE)];
-      if (found.length === 0) return null;
-      const imports = [];
-      /** @type {Map<string, string>} */
-      const sources = new Map();
-      for (const [, , path] of found) {
-        if (sources.has(path)) continue;
-        // A require that names no file (in a comment, say) stays as it is.
-        const resolved = await this.resolve(path, id);
-        if (!resolved || resolved.external) continue;
-        const name = `__sonvelImage${sources.size}`;
-        const size = imageSize(readFileSync(resolved.id.split('?')[0]));
-        imports.push(`import ${name}Uri from ${JSON.stringify(path)};`);
-        sources.set(
-          path,
-          `{ uri: ${name}Uri${size ? `, width: ${size.width}, height: ${size.height}` : ''} }`,
+    transform: {
+      filter: { code: IMAGE_REQUIRE_HINT },
+      async handler(code, id) {
+        const file = id.split('?')[0];
+        if (!SOURCE.test(file) || file.includes('\0')) return null;
+        const found = [...code.matchAll(IMAGE_REQUIRE)];
+        if (found.length === 0) return null;
+        const imports = [];
+        /** @type {Map<string, string>} */
+        const sources = new Map();
+        for (const [, , path] of found) {
+          if (sources.has(path)) continue;
+          // A require that names no file (in a comment, say) stays as it is.
+          const resolved = await this.resolve(path, id);
+          if (!resolved || resolved.external) continue;
+          const name = `__sonvelImage${sources.size}`;
+          const size = imageSize(readFileSync(resolved.id.split('?')[0]));
+          imports.push(`import ${name}Uri from ${JSON.stringify(path)};`);
+          sources.set(
+            path,
+            `{ uri: ${name}Uri${size ? `, width: ${size.width}, height: ${size.height}` : ''} }`,
+          );
+        }
+        if (sources.size === 0) return null;
+        const body = code.replace(
+          IMAGE_REQUIRE,
+          (whole, _quote, path) => sources.get(path) ?? whole,
         );
-      }
-      if (sources.size === 0) return null;
-      const body = code.replace(IMAGE_REQUIRE, (whole, _quote, path) => sources.get(path) ?? whole);
-      // Imports are hoisted wherever they stand: at the end they keep the lines where they were.
-      return { code: `${body}\n${imports.join('\n')}\n`, map: null };
+        // Imports are hoisted wherever they stand: at the end they keep the lines where they were.
+        return { code: `${body}\n${imports.join('\n')}\n`, map: null };
+      },
     },
   };
 }

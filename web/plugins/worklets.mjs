@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 import { transformAsync } from '@babel/core';
 
 /**
@@ -8,11 +11,18 @@ import { transformAsync } from '@babel/core';
  *
  * Only files that can hold a worklet are transformed: those with a "worklet" directive and
  * those that use the animation or gesture libraries, whose callbacks the plugin turns into
- * worklets by itself.
+ * worklets by itself. The results are kept under node_modules/.cache between builds, keyed by
+ * the file, its code, the mode and the plugin's version, so only changed files run Babel again.
  */
 const SOURCE = /\.[cm]?[jt]sx?$/;
+const SOURCE_ID = /\.[cm]?[jt]sx?(\?.*)?$/;
 const CANDIDATE = /(['"])worklet\1|['"]react-native-(reanimated|gesture-handler|worklets)['"/]/;
 const SKIP = /node_modules[\\/](react-native-worklets[\\/]plugin|.*[\\/]lib[\\/]commonjs)[\\/]/;
+const ROOT = path.resolve(import.meta.dirname, '..', '..');
+const CACHE = path.join(ROOT, 'node_modules', '.cache', 'sonvel-worklets');
+const PLUGIN_VERSION = JSON.parse(
+  fs.readFileSync(path.join(ROOT, 'node_modules/react-native-worklets/package.json'), 'utf8'),
+).version;
 
 /**
  * @param {string} mode the build mode
@@ -23,30 +33,44 @@ export function worklets(mode) {
   return {
     name: 'sonvel-worklets',
     enforce: 'pre',
-    async transform(code, id) {
-      const file = id.split('?')[0];
-      if (!SOURCE.test(file) || SKIP.test(file) || file.includes('\0')) return null;
-      if (!CANDIDATE.test(code)) return null;
-      const typescript = /\.[cm]?tsx?$/.test(file);
-      const result = await transformAsync(code, {
-        filename: file,
-        envName,
-        babelrc: false,
-        configFile: false,
-        sourceMaps: true,
-        parserOpts: {
-          sourceType: 'module',
-          plugins: typescript
-            ? file.endsWith('x')
-              ? ['typescript', 'jsx']
-              : ['typescript']
-            : ['jsx'],
-        },
-        // The browser never serialises a worklet for another runtime: no code strings.
-        plugins: [['react-native-worklets/plugin', { omitNativeOnlyData: true }]],
-      });
-      if (!result?.code) return null;
-      return { code: result.code, map: result.map };
+    transform: {
+      filter: { id: SOURCE_ID, code: CANDIDATE },
+      async handler(code, id) {
+        const file = id.split('?')[0];
+        if (!SOURCE.test(file) || SKIP.test(file) || file.includes('\0')) return null;
+        const key = createHash('sha256')
+          .update(`${PLUGIN_VERSION}\0${envName}\0${file}\0`)
+          .update(code)
+          .digest('hex');
+        const cached = path.join(CACHE, `${key}.json`);
+        if (fs.existsSync(cached)) return JSON.parse(fs.readFileSync(cached, 'utf8'));
+        const typescript = /\.[cm]?tsx?$/.test(file);
+        const result = await transformAsync(code, {
+          filename: file,
+          envName,
+          babelrc: false,
+          configFile: false,
+          sourceMaps: true,
+          parserOpts: {
+            sourceType: 'module',
+            plugins: typescript
+              ? file.endsWith('x')
+                ? ['typescript', 'jsx']
+                : ['typescript']
+              : ['jsx'],
+          },
+          // The browser never serialises a worklet for another runtime: no code strings.
+          plugins: [['react-native-worklets/plugin', { omitNativeOnlyData: true }]],
+        });
+        if (!result?.code) return null;
+        const output = { code: result.code, map: result.map };
+        // Written aside and renamed, so a build running beside this one never reads half a file.
+        fs.mkdirSync(CACHE, { recursive: true });
+        const partial = `${cached}.${process.pid}`;
+        fs.writeFileSync(partial, JSON.stringify(output));
+        fs.renameSync(partial, cached);
+        return output;
+      },
     },
   };
 }
