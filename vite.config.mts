@@ -2,6 +2,7 @@ import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import buildConfig from './scripts/build-config.js';
+import { fonts } from './web/plugins/fonts.mjs';
 import { imageRequires } from './web/plugins/imageRequires.mjs';
 import { nativeOnlyModules } from './web/plugins/nativeOnlyModules.mjs';
 import { worklets } from './web/plugins/worklets.mjs';
@@ -45,7 +46,7 @@ export default defineConfig(({ mode }) => ({
   root: 'web',
   // Absolute, so a reload at a nested address (/home-tabs/playlists) still finds the assets.
   base: '/',
-  plugins: [nativeOnlyModules(), jsxInJs(), imageRequires(), worklets(mode), react()],
+  plugins: [fonts(mode), nativeOnlyModules(), jsxInJs(), imageRequires(), worklets(mode), react()],
   resolve: {
     extensions,
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

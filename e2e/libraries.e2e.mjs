@@ -51,6 +51,31 @@ async function openPage() {
 test('the screen libraries render and behave in the browser build', async (t) => {
   const { page, context, errors } = await openPage();
 
+  await t.test(
+    'the icon font holds the icons named in the sources, and says which it lacks',
+    async () => {
+      const glyphs = JSON.parse(
+        fs.readFileSync(
+          path.join(
+            ROOT,
+            'node_modules/@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json',
+          ),
+          'utf8',
+        ),
+      );
+      const incognito = String.fromCodePoint(glyphs.incognito);
+      assert.equal(await page.getByTestId('icons').getByText(incognito).count(), 1);
+      const drawn = await page.evaluate(async (glyph) => {
+        await document.fonts.load('24px MaterialDesignIcons', glyph);
+        return document.fonts.check('24px MaterialDesignIcons', glyph);
+      }, incognito);
+      assert.equal(drawn, true);
+      const missing = errors.filter((e) => e.includes('"zodiac-aquarius" is not in the icon font'));
+      assert.equal(missing.length, 1, errors.join('\n'));
+      errors.splice(errors.indexOf(missing[0]), 1);
+    },
+  );
+
   await t.test('an svg shape is drawn', async () => {
     assert.equal(await page.locator('[data-testid="svg"] circle').count(), 1);
   });

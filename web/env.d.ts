@@ -3,6 +3,11 @@ declare module '*.ttf' {
   export default src;
 }
 
+declare module 'virtual:sonvel-fonts' {
+  /** The @font-face rules of the app's fonts (web/plugins/fonts.mjs). */
+  export const fontFaceCss: string;
+}
+
 declare const __SONVEL_BUILD_CONFIG__: Record<string, string>;
 
 interface Window {

@@ -1,7 +1,7 @@
 // The screen libraries in the browser build, one small use of each, for libraries.e2e.mjs.
 import React, { useState } from 'react';
 import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { Icon, PaperProvider } from 'react-native-paper';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import ReorderableList, { reorderItems, useReorderableDrag } from 'react-native-reorderable-list';
@@ -54,6 +54,11 @@ function Page() {
     <GestureHandlerRootView style={styles.fill}>
       <PaperProvider>
         <ScrollView contentContainerStyle={styles.page}>
+          <View testID="icons" style={styles.icons}>
+            <Icon source="incognito" size={24} />
+            {/* A name put together at run time: the icon font of the build does not hold it. */}
+            <Icon source={['zodiac', 'aquarius'].join('-')} size={24} />
+          </View>
           <Svg width={40} height={40} testID="svg">
             <Circle cx={20} cy={20} r={18} fill="teal" />
           </Svg>
@@ -81,6 +86,7 @@ function Page() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  icons: { flexDirection: 'row' },
   page: { padding: 16, gap: 12 },
   box: { height: 20, backgroundColor: 'orange' },
   list: { height: 180 },
