@@ -156,13 +156,13 @@ export const steps = [
   },
   {
     name: 'signed-in',
-    screen: 'v5 home (placeholder)',
+    screen: 'v5 home (where a sign-in lands)',
     generation: 'v5',
     account: 'director',
     route: '(v5 root)',
-    shows: 'What the demo choir director sees in v5 while the v5 screens are built.',
+    shows: 'Where the demo choir director lands in v5 after signing in: the home tabs.',
     async reach({ page }) {
-      await page.getByTestId('v5-home').waitFor();
+      await page.getByTestId('home-tab-bar').waitFor();
     },
   },
 ];
