@@ -13,6 +13,12 @@ export {
 export { setupGroup, setupVoice } from './groupSetup';
 export { fetchHistoricNotifications, useHistoricNotifications } from './notifications';
 export {
+  areNotesStale,
+  fetchRehearsalNotes,
+  NOTES_MAX_AGE_MS,
+  requestRehearsalNotes,
+} from './rehearsalNotes';
+export {
   applyOperations,
   isJsonObject,
   mergeSnapshotAnswer,

@@ -1,3 +1,4 @@
 export * from './dataSources';
 export * from './features';
 export * from './library';
+export * from './player';
