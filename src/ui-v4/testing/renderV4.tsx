@@ -28,7 +28,7 @@ function viewsMeasureInWindow(): void {
   );
 }
 
-type TestParams = { [TEST_ROUTE]: Record<string, unknown> | undefined };
+type TestParams = Record<string, Record<string, unknown> | undefined>;
 
 const Stack = createNativeStackNavigator<TestParams>();
 
@@ -38,11 +38,13 @@ export interface RenderV4Options {
   metrics?: Metrics;
   /** Initial parameters of the route. */
   params?: Record<string, unknown>;
+  /** Further routes the element may open, by name. */
+  routes?: Record<string, React.ComponentType>;
 }
 
 export async function renderV4(
   element: React.ReactElement,
-  { store = createSonvelStore(), metrics, params }: RenderV4Options = {},
+  { store = createSonvelStore(), metrics, params, routes = {} }: RenderV4Options = {},
 ) {
   viewsMeasureInWindow();
   const navigation = createNavigationContainerRef<TestParams>();
@@ -55,6 +57,9 @@ export async function renderV4(
               <Stack.Screen name={TEST_ROUTE} initialParams={params}>
                 {() => shown}
               </Stack.Screen>
+              {Object.entries(routes).map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
             </Stack.Navigator>
           </NavigationContainer>
         </SafeAreaProvider>
@@ -66,5 +71,7 @@ export async function renderV4(
   const rerender = (next: React.ReactElement) => view.rerender(tree(next));
   /** The parameters of the route as they stand. */
   const routeParams = () => navigation.getCurrentRoute()?.params as Record<string, unknown>;
-  return { ...view, rerender, store, navigation, routeParams };
+  /** The name of the route shown. */
+  const routeName = () => navigation.getCurrentRoute()?.name;
+  return { ...view, rerender, store, navigation, routeParams, routeName };
 }
