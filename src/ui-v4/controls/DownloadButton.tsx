@@ -8,16 +8,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { downloadTrack } from '../../engine/store/actions/library';
-import { showToast } from '../../engine/store/actions/session';
-import { TOAST_DURATION_SHORT } from '../../engine/store/constants';
 import type { DownloadType, LibraryTrack } from '../../engine/store/types';
 import { i18n } from '../../services/i18n';
-import { useInternetReachable } from '../../ui-common/hooks/useInternetReachable';
 import { useV4Theme } from '../../ui-common/themes/v4';
 import { MaterialIcon } from '../widgets/MaterialIcon';
 import { useDownloadProgress, useTrackDownloadState } from './downloadState';
+import { useRequestDownload } from './useRequestDownload';
 
 export interface DownloadButtonProps {
   track: LibraryTrack;
@@ -47,16 +43,10 @@ export function DownloadButton({
   labelStyle,
 }: DownloadButtonProps): React.JSX.Element {
   const { colors } = useV4Theme();
-  const dispatch = useDispatch();
-  const reachable = useInternetReachable();
+  const [reachable, requestDownload] = useRequestDownload();
   const [pending, position, downloading] = useTrackDownloadState(track, downloadType);
   const progress = useDownloadProgress();
   const colour = reachable ? colors.brand : colors.inactive;
-
-  const onPress = () => {
-    if (reachable) dispatch(downloadTrack(track, downloadType, voice));
-    else dispatch(showToast(i18n('alert.connectivity.title'), TOAST_DURATION_SHORT));
-  };
 
   let shownLabel = label;
   if (label !== undefined && pending) shownLabel = i18n('download.state.pending', { position });
@@ -66,7 +56,7 @@ export function DownloadButton({
 
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => requestDownload(track, downloadType, voice)}
       accessibilityRole="button"
       accessibilityLabel={shownLabel ?? nameOf(downloadType)}
       accessibilityState={{ busy: pending || downloading }}
