@@ -1,8 +1,52 @@
 import React from 'react';
-import { RoutePlaceholder } from '../navigator/RoutePlaceholder';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { formatDateTime } from '../../services/dateTime';
 import { i18n } from '../../services/i18n';
+import { Markdown } from '../../ui-common/markdown';
+import { useV4Theme } from '../../ui-common/themes/v4';
+import { Screen } from '../widgets/Screen';
+import { useRehearsalNotes } from './useRehearsalNotes';
 
-/** Placeholder of the route "rehearsal-notes" until its screen is built. */
-export function RehearsalNotes(): React.JSX.Element {
-  return <RoutePlaceholder title={i18n('rehearsal_notes')} />;
+/**
+ * When the notes were last changed, as the current language writes dates; a value that does not
+ * read as a date is shown as the group service sent it.
+ */
+export function notesTimeText(value: unknown): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return '';
+  const time = typeof value === 'number' ? value : Date.parse(value);
+  return Number.isFinite(time) ? formatDateTime(time) : String(value);
 }
+
+type NotesRoute = RouteProp<{ 'rehearsal-notes': { trackID?: string } | undefined }>;
+
+/** The route "rehearsal-notes": a track's notes in Markdown, with who changed them last and when. */
+export function RehearsalNotes(): React.JSX.Element {
+  const { colors } = useV4Theme();
+  const trackID = useRoute<NotesRoute>().params?.trackID;
+  const notes = useRehearsalNotes(trackID);
+  return (
+    <Screen>
+      {notes?.markdown ? (
+        <ScrollView
+          style={[styles.fill, { backgroundColor: colors.background_80 }]}
+          contentContainerStyle={styles.content}
+        >
+          <Markdown value={notes.markdown} textColor={colors.text} />
+          <Text style={[styles.updated, { color: colors.text }]}>
+            {i18n('notes_updated_time_by', {
+              lastUpdatedTime: notesTimeText(notes.lastUpdatedTime),
+              lastUpdatedBy: typeof notes.lastUpdatedBy === 'string' ? notes.lastUpdatedBy : '',
+            })}
+          </Text>
+        </ScrollView>
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16 },
+  updated: { fontStyle: 'italic', marginTop: 16 },
+});

@@ -1,8 +1,15 @@
 import React from 'react';
-import { RoutePlaceholder } from '../navigator/RoutePlaceholder';
-import { i18n } from '../../services/i18n';
+import { useSelector } from 'react-redux';
+import { getCurrentTrack } from '../../engine/store/selectors';
+import { Screen } from '../widgets/Screen';
+import { TrackInfoContent } from './TrackInfoContent';
 
-/** Placeholder of the route "trackinfo" until its screen is built. */
+/** The route "trackinfo": the track details of the current track. */
 export function TrackInfoScreen(): React.JSX.Element {
-  return <RoutePlaceholder title={i18n('track.info')} />;
+  const track = useSelector(getCurrentTrack);
+  return (
+    <Screen>
+      {track ? <TrackInfoContent track={track} openScoreExternallyShown={false} /> : null}
+    </Screen>
+  );
 }
