@@ -1,8 +1,13 @@
 import React from 'react';
 import { RoutePlaceholder } from '../navigator/RoutePlaceholder';
+import { Player } from '../player/Player';
 import { i18n } from '../../services/i18n';
 
-/** Placeholder of the route "playlist-selector" until its screen is built. */
+/** Placeholder of the route "playlist-selector" until its screen is built, with the floating player bar. */
 export function PlaylistEntryScreen(): React.JSX.Element {
-  return <RoutePlaceholder title={i18n('menu.title.library')} />;
+  return (
+    <RoutePlaceholder title={i18n('menu.title.library')}>
+      <Player />
+    </RoutePlaceholder>
+  );
 }

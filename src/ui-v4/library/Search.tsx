@@ -1,8 +1,13 @@
 import React from 'react';
 import { RoutePlaceholder } from '../navigator/RoutePlaceholder';
+import { Player } from '../player/Player';
 import { i18n } from '../../services/i18n';
 
-/** Placeholder of the route "stack-search" until its screen is built. */
+/** Placeholder of the route "stack-search" until its screen is built, with the floating player bar. */
 export function Search(): React.JSX.Element {
-  return <RoutePlaceholder title={i18n('menu.title.search')} />;
+  return (
+    <RoutePlaceholder title={i18n('menu.title.search')}>
+      <Player />
+    </RoutePlaceholder>
+  );
 }
