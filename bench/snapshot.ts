@@ -1,26 +1,31 @@
 /**
- * Snapshot update against its floor.
+ * Snapshot update against its floor, for the stored form of each generation.
  *
  * A stored snapshot of 5,000 tracks with four parts each and a "patch" answer of 1,000
  * operations. The floor is what any update of that document costs at least: reading its text
- * from storage, JSON.parse, JSON.stringify and writing the text back. The update is the whole
- * rule as the app runs it (read, ask, apply the patch, write, read back) over the same
- * in-memory text storage. Goal: the update takes at most 2 times the floor.
+ * from storage, JSON.parse, JSON.stringify and writing the text back. Each update is the whole
+ * rule as the app runs it (read, ask, apply the patch, write, read back) through the storage
+ * of its generation: v4 as the sync stores it (`DataSource`), v5 as the data accessors store it
+ * (through the settings accessor). All run over the same in-memory key-value storage, side by
+ * side in one run. Goal: each update takes at most 1.5 times the floor.
  *
  *   npm run bench:snapshot [-- --rounds 30]
  */
 import { createHash } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
+import { keyValueStorage } from '../src/platform/storage';
+import { v5SnapshotStorage } from '../src/engine/data/requests';
+import { v4SnapshotStorage } from '../src/engine/sync/DataSource';
 import {
   snapshotKey,
-  textSnapshotStorage,
   updateStoredSnapshot,
+  type SnapshotStorage,
 } from '../src/engine/sync/snapshotUpdate';
 
 const TRACKS = 5000;
 const PARTS = ['s', 'a', 't', 'b'];
 const OPERATIONS = 1000;
-const GOAL = 2;
+const GOAL = 1.5;
 
 const argRounds = process.argv.indexOf('--rounds');
 const ROUNDS = argRounds > 0 ? Number(process.argv[argRounds + 1]) : 30;
@@ -94,45 +99,50 @@ function buildPatch(): unknown {
 }
 
 /**
- * Text storage in memory, asynchronous like the device's. It keeps bytes, as device storage
- * does, so every read hands out a new string (no read is answered with the very string that
- * was written).
+ * The key-value storage both generations write through, in memory and asynchronous like the
+ * device's. It keeps bytes, as device storage does, so every read hands out a new string (no
+ * read is answered with the very string that was written).
  */
-class TextStorage {
-  private texts = new Map<string, Buffer>();
+const texts = new Map<string, Buffer>();
+Object.assign(keyValueStorage, {
   async getItem(key: string): Promise<string | null> {
-    return this.texts.get(key)?.toString('utf8') ?? null;
-  }
+    return texts.get(key)?.toString('utf8') ?? null;
+  },
   async setItem(key: string, text: string): Promise<void> {
-    this.texts.set(key, Buffer.from(text, 'utf8'));
-  }
-}
+    texts.set(key, Buffer.from(text, 'utf8'));
+  },
+});
 
 const KEY = snapshotKey('bench');
 const snapshotText = JSON.stringify(buildSnapshot());
 const answerText = JSON.stringify(buildPatch());
 
-async function floor(storage: TextStorage): Promise<void> {
-  const text = await storage.getItem(KEY);
+async function floor(): Promise<unknown> {
+  const text = await keyValueStorage.getItem(KEY);
   const document: unknown = JSON.parse(text as string);
-  await storage.setItem(KEY, JSON.stringify(document));
+  await keyValueStorage.setItem(KEY, JSON.stringify(document));
+  return document;
 }
 
-async function update(storage: TextStorage): Promise<unknown> {
-  return updateStoredSnapshot({
+const update = (storage: () => SnapshotStorage) => (): Promise<unknown> =>
+  updateStoredSnapshot({
     groupId: 'bench',
-    storage: textSnapshotStorage(storage),
+    storage: storage(),
     fetchAnswer: async () => JSON.parse(answerText),
   });
-}
 
-async function time(run: (storage: TextStorage) => Promise<unknown>): Promise<number[]> {
+const RUNS: [string, () => Promise<unknown>][] = [
+  ['floor (read, parse, stringify, write)', floor],
+  ['v4 update (DataSource storage)', update(v4SnapshotStorage)],
+  ['v5 update (data accessors, through the settings accessor)', update(v5SnapshotStorage)],
+];
+
+async function time(run: () => Promise<unknown>): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
-    const storage = new TextStorage();
-    await storage.setItem(KEY, snapshotText);
+    await keyValueStorage.setItem(KEY, snapshotText);
     const started = performance.now();
-    await run(storage);
+    await run();
     times.push(performance.now() - started);
   }
   return times;
@@ -144,36 +154,36 @@ const median = (values: number[]): number => {
 };
 
 async function main(): Promise<void> {
-  // The update must really apply: check the result once before timing.
-  const check = new TextStorage();
-  await check.setItem(KEY, snapshotText);
-  const result = (await update(check)) as { patchVersion: number; data: Record<string, unknown> };
-  if (result.patchVersion !== 101 || Object.keys(result.data).length !== TRACKS) {
-    throw new Error('the patch did not apply as built');
+  // Each update must really apply: check its result once before timing.
+  for (const [label, run] of RUNS.slice(1)) {
+    await keyValueStorage.setItem(KEY, snapshotText);
+    const result = (await run()) as { patchVersion: number; data: Record<string, unknown> };
+    if (result.patchVersion !== 101 || Object.keys(result.data).length !== TRACKS) {
+      throw new Error(`${label}: the patch did not apply as built`);
+    }
   }
 
-  // Warm both paths up, then alternate so neither gets the quieter half of the run.
-  await time(floor);
-  await time(update);
-  const floors: number[] = [];
-  const updates: number[] = [];
+  // Warm every path up, then take turns so none gets the quieter part of the run.
+  for (const [, run] of RUNS) await time(run);
+  const times = RUNS.map((): number[] => []);
   for (let i = 0; i < 3; i++) {
-    floors.push(...(await time(floor)));
-    updates.push(...(await time(update)));
+    for (const [index, [, run]] of RUNS.entries()) times[index]?.push(...(await time(run)));
   }
 
-  const floorMs = median(floors);
-  const updateMs = median(updates);
-  const ratio = updateMs / floorMs;
+  const medians = times.map(median);
+  const floorMs = medians[0] as number;
   console.log(
     `snapshot: ${TRACKS} tracks x ${PARTS.length} parts, ` +
       `${(snapshotText.length / 1e6).toFixed(2)} MB of text; patch of ${OPERATIONS} operations`,
   );
-  console.log(`floor (read, parse, stringify, write): ${floorMs.toFixed(1)} ms (median)`);
-  console.log(`update (read, ask, patch, write, read back): ${updateMs.toFixed(1)} ms (median)`);
-  console.log(
-    `ratio: ${ratio.toFixed(2)} (goal: at most ${GOAL}) ${ratio <= GOAL ? 'met' : 'NOT MET'}`,
-  );
+  RUNS.forEach(([label], index) => {
+    const ms = medians[index] as number;
+    const ratio =
+      index === 0
+        ? ''
+        : `  ratio ${(ms / floorMs).toFixed(2)} (goal: at most ${GOAL}) ${ms / floorMs <= GOAL ? 'met' : 'NOT met'}`;
+    console.log(`${label.padEnd(60)} ${ms.toFixed(1).padStart(6)} ms (median)${ratio}`);
+  });
 }
 
 main().catch((error) => {

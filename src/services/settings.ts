@@ -126,10 +126,24 @@ export async function put<T>(key: string, value: T | undefined): Promise<void> {
       return;
     }
   }
+  await putStored(key, text, value);
+}
+
+/**
+ * Stores JSON text the caller has already made from a value (a document of megabytes is then
+ * not turned into text twice), exactly as `put` stores the value's text: tried again when
+ * refused, never rejecting, every user of the key told once it is stored. A failed write is
+ * logged with the text's length, not the text.
+ */
+export function putText(key: string, text: string): Promise<void> {
+  return putStored(key, text, `[${text.length} characters of JSON]`);
+}
+
+async function putStored(key: string, text: string | undefined, shown: unknown): Promise<void> {
   const serial = ++puts;
   newestPut.set(key, serial);
   const outcome = await writeWithRetry(key, {
-    attempt: () => store(key, text, value),
+    attempt: () => store(key, text, shown),
     superseded: () => newestPut.get(key) !== serial,
   });
   if (newestPut.get(key) === serial) newestPut.delete(key);

@@ -6,8 +6,9 @@ import { getApiUrl } from '../../platform/config';
 import type { AuthUser } from '../../services/loginUser';
 import { getAuthHeaders, getJSONAuthHeaders } from '../../services/authHeaders';
 import { fetchWithin } from '../../services/http';
-import { get, put } from '../../services/settings';
-import { updateStoredSnapshot, type SnapshotStorage } from '../sync';
+import { keyValueStorage } from '../../platform/storage';
+import { putText } from '../../services/settings';
+import { textSnapshotStorage, updateStoredSnapshot, type SnapshotStorage } from '../sync';
 import { MalformedAnswerError, REQUEST_NAMES, UnexpectedResponseStatusError } from './errors';
 import { isObject, isUsableKey } from './guards';
 import type {
@@ -103,11 +104,17 @@ export async function fetchUserNotifications(user: AuthUser): Promise<UserNotifi
   return answer.filter(isObject) as UserNotification[];
 }
 
-/** The stored snapshots as the v5 settings accessor reads and writes them (writes never fail). */
-const settingsSnapshotStorage: SnapshotStorage = {
-  read: (key) => get(key),
-  write: (key, value) => put(key, value),
-};
+/**
+ * The stored snapshots in the v5 form, for one update: JSON text under the plain key, written
+ * through the settings accessor (retried when refused, never failing the update), read back
+ * without parsing the text again when it is the text just written.
+ */
+export function v5SnapshotStorage(): SnapshotStorage {
+  return textSnapshotStorage({
+    getItem: (key) => keyValueStorage.getItem(key),
+    setItem: (key, text) => putText(key, text),
+  });
+}
 
 /**
  * Updates the stored snapshot of the group from the group service (the rule both generations
@@ -121,7 +128,7 @@ export async function fetchGroupSnapshot(
   const name = REQUEST_NAMES.snapshot(groupId);
   const stored = await updateStoredSnapshot({
     groupId,
-    storage: settingsSnapshotStorage,
+    storage: v5SnapshotStorage(),
     fetchAnswer: (query) =>
       getJSON(`/v3/user/groups/${segment(groupId)}/snapshot${query}`, name, () => bearer(user)),
   });

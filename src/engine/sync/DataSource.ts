@@ -18,7 +18,7 @@ import type { GroupSnapshot, TagPlaylist } from './types';
  * The v4 stored form: JSON text under the plain key, read through the v4 accessor; a failed
  * write fails the update.
  */
-function v4SnapshotStorage(): SnapshotStorage {
+export function v4SnapshotStorage(): SnapshotStorage {
   return textSnapshotStorage({
     getItem,
     async setItem(key, text) {
