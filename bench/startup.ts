@@ -4,7 +4,7 @@
  * playlists and 500 rehearsal notes, with the library folder already indexed for this build.
  *
  * Prints the time from `runStartupChain` to SONVEL_APP_READY beside the JSON floor of the same
- * stored data (reading and parsing every stored value once), and their ratio. Goal: at most 3.
+ * stored data (reading and parsing every stored value once), and their ratio. Goal: at most 2.
  *
  * Run: npm run bench:startup
  */
@@ -41,7 +41,7 @@ const LOCAL_RECORDS = 2000;
 const PLAYLISTS = 50;
 const NOTES = 500;
 const RUNS = 9;
-const GOAL = 3;
+const GOAL = 2;
 
 const checksum = (seed: number) => (seed * 2654435761).toString(16).padStart(32, '0').slice(-32);
 

@@ -143,8 +143,17 @@ export function setIsEditing(editing: boolean) {
 }
 
 /** Replaces the whole local-file map; it is written to storage. */
-export function setLocalTracks(local: Record<string, LocalTrackRecord>) {
-  return { type: SET_LOCAL_TRACKS, local } as const;
+/**
+ * The local-file records. `alreadyStored` says that storage holds exactly these records (the
+ * start-up found nothing to change), so they are not written again.
+ */
+export function setLocalTracks(
+  local: Record<string, LocalTrackRecord>,
+  { alreadyStored = false }: { alreadyStored?: boolean } = {},
+) {
+  return alreadyStored
+    ? ({ type: SET_LOCAL_TRACKS, local, alreadyStored } as const)
+    : ({ type: SET_LOCAL_TRACKS, local } as const);
 }
 
 export function setNotes(trackID: string, notes: RehearsalNotesRecord) {

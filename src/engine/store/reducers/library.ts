@@ -105,8 +105,8 @@ export function libraryReducer(
 ): LibraryState {
   switch (action.type) {
     case SET_LOCAL_TRACKS: {
-      const { local } = action as SetLocalTracksAction;
-      writeThrough(PREF_LOCAL_TRACKS, local);
+      const { local, alreadyStored } = action as SetLocalTracksAction & { alreadyStored?: true };
+      if (!alreadyStored) writeThrough(PREF_LOCAL_TRACKS, local);
       return withField(state, 'local', local);
     }
     case SET_NOTES: {

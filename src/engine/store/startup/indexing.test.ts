@@ -311,6 +311,31 @@ describe('re-linking', () => {
     expect(await exists(`${elsewhere}/${sums.score}.pdf`)).toBe(true);
   });
 
+  test.each([
+    ['records already in the library folder are not written again', false],
+    ['a record whose path moves is written', true],
+  ])('%s', async (_case, moves) => {
+    const elsewhere = `${dirname(folder)}/old-place`;
+    await writeFile(`${sums.all}.mp3`, ALL);
+    await writeAt(`${elsewhere}/${sums.sop}.mp3`, REC_SOP);
+    const records = {
+      t1: { voice: 'sop', resources: { sop: { url2: url(sums.all), url2Checksum: sums.all } } },
+      t2: {
+        voice: 'sop',
+        resources: { sop: { url: moves ? `file://${elsewhere}/${sums.sop}.mp3` : url(sums.all) } },
+      },
+      t3: { voice: 'alt' },
+    };
+    await storeValue(PREF_LOCAL_TRACKS, records);
+    const write = jest.spyOn(keyValueStorage, 'setItem');
+    const { local } = await launch();
+    const written = write.mock.calls.filter(([key]) => key === PREF_LOCAL_TRACKS);
+    expect(written).toHaveLength(moves ? 1 : 0);
+    expect(await storedValue(PREF_LOCAL_TRACKS)).toEqual(local);
+    expect(local.t1).toEqual(records.t1);
+    if (moves) expect(local.t2?.resources?.sop?.url).toBe(url(sums.sop));
+  });
+
   test('scores keep the plain path on iOS', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     const iosFolder = getLibraryDir();

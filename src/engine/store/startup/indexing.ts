@@ -163,7 +163,8 @@ export async function linkIndexedFiles(
 /**
  * Every record's paths moved into the library folder under their file names, in the form the
  * records keep (`recordedPath`). A path whose file is gone is deleted (its checksum stays); a
- * path already in that form is not checked at all.
+ * path already in that form is not checked at all. When no path changes, the very records
+ * given come back.
  */
 export async function relinkRecords(
   records: LocalRecords,
@@ -172,6 +173,7 @@ export async function relinkRecords(
 ): Promise<LocalRecords> {
   const report = progressReporter(store, 'init.loading_resources');
   const relinked: LocalRecords = {};
+  let changed = false;
   const entries = Object.entries(records);
   for (const [i, [trackId, record]] of entries.entries()) {
     report(i + 1, entries.length);
@@ -179,13 +181,17 @@ export async function relinkRecords(
       relinked[trackId] = record;
       continue;
     }
-    const resources: Record<string, LocalPartFiles> = {};
+    // A record, its resources and its files are copied only where a path changes, so an
+    // unchanged library comes back as the very records given.
+    let resources: Record<string, LocalPartFiles> | null = isJsonObject(record.resources)
+      ? null
+      : {};
     for (const [part, files] of Object.entries(record.resources)) {
       if (!isJsonObject(files)) {
-        resources[part] = files;
+        if (resources) resources[part] = files;
         continue;
       }
-      const next: LocalPartFiles = { ...files };
+      let next: LocalPartFiles | null = null;
       for (const field of PATH_FIELDS) {
         const known = files[field];
         if (typeof known !== 'string' || known === '' || inExportFolder(known, folder)) continue;
@@ -193,12 +199,20 @@ export async function relinkRecords(
           known,
           recordedPath(field, `${folder}/${nameOf(known)}`),
         );
+        if (placed === known) continue;
+        next ??= { ...files };
         if (placed === null) delete next[field];
         else next[field] = placed;
       }
-      resources[part] = next;
+      if (next) resources ??= { ...record.resources };
+      if (resources) resources[part] = next ?? files;
     }
-    relinked[trackId] = { ...record, resources };
+    if (resources) {
+      relinked[trackId] = { ...record, resources };
+      changed = true;
+    } else {
+      relinked[trackId] = record;
+    }
   }
-  return relinked;
+  return changed ? relinked : records;
 }

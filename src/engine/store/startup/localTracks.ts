@@ -30,9 +30,10 @@ export const LEGACY_DOWNLOADED_TRACKS = 'pref.downloaded.tracks';
 
 /**
  * The stored records, or null when they cannot be read (the storage failed, or the text is not
- * a map of records): the folder is then indexed again, so nothing on disk is lost.
+ * a map of records): the folder is then indexed again, so nothing on disk is lost. `exact`
+ * tells that the records are the stored value itself (stored, and no entry left out).
  */
-async function storedRecords(): Promise<LocalRecords | null> {
+async function storedRecords(): Promise<{ records: LocalRecords; exact: boolean } | null> {
   let stored;
   try {
     stored = await readStoredValue(PREF_LOCAL_TRACKS);
@@ -40,13 +41,17 @@ async function storedRecords(): Promise<LocalRecords | null> {
     console.warn('local track records could not be read; indexing the library again', error);
     return null;
   }
-  if (stored.kind === 'absent') return {};
+  if (stored.kind === 'absent') return { records: {}, exact: false };
   if (stored.kind === 'value' && isJsonObject(stored.value)) {
+    const entries = Object.entries(stored.value);
+    if (entries.every(([, record]) => isJsonObject(record))) {
+      return { records: stored.value as LocalRecords, exact: true };
+    }
     const records: LocalRecords = {};
-    for (const [trackId, record] of Object.entries(stored.value)) {
+    for (const [trackId, record] of entries) {
       if (isJsonObject(record)) records[trackId] = record as LocalTrackRecord;
     }
-    return records;
+    return { records, exact: false };
   }
   console.warn('local track records are unreadable; indexing the library again');
   return null;
@@ -84,7 +89,7 @@ export function getLocalTracklist(context: StartupContext): Promise<StartupConte
         await remove(LEGACY_DOWNLOADED_TRACKS);
       }
       const stored = await storedRecords();
-      let records = stored ?? {};
+      let records = stored?.records ?? {};
       const folder = getLibraryDir();
       const build = getBuildNumber();
       const lastIndexing = await get(SV_LAST_INDEXING);
@@ -100,9 +105,10 @@ export function getLocalTracklist(context: StartupContext): Promise<StartupConte
       }
       records = await relinkRecords(records, folder, store);
       // Downloads may have finished while the step ran: their records stay.
-      store.dispatch(
-        setLocalTracks(withRecordsSetMeanwhile(records, store.getState().library.local)),
-      );
+      const final = withRecordsSetMeanwhile(records, store.getState().library.local);
+      // Records that came back from storage unchanged (the usual launch) are not written again.
+      const alreadyStored = stored?.exact === true && final === stored.records;
+      store.dispatch(setLocalTracks(final, { alreadyStored }));
       store.dispatch(setProgressMessage(null));
       store.dispatch(onAppReady());
       return context;
