@@ -25,7 +25,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const show = () => renderV5(<MainApp />, { client: queries.client });
+/** The main stack, once the notifications for its badge have arrived. */
+async function show() {
+  const view = await renderV5(<MainApp />, { client: queries.client });
+  await waitFor(() => expect(queries.client.isFetching()).toBe(0));
+  return view;
+}
 
 describe('opened push messages', () => {
   const OLD = { trackID: 't-old', voice: 'alt', allParts: true };
