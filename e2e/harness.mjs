@@ -3,6 +3,7 @@
 // Chromium driven by playwright-core at a phone's viewport.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
@@ -18,15 +19,39 @@ export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
  */
 export const DEV_BUILD = path.join(ROOT, 'build', 'web-dev');
 
-/** Builds the app's development web build into DEV_BUILD. */
-export async function buildDevWeb() {
+/** A development build of the page in `root` (the app's: web/) with the app's Vite config. */
+async function buildDevelopment(root, outDir) {
   const { build } = await import('vite');
   await build({
     configFile: path.join(ROOT, 'vite.config.mts'),
+    root,
     mode: 'development',
     logLevel: 'warn',
-    build: { outDir: DEV_BUILD, emptyOutDir: true },
+    build: { outDir, emptyOutDir: true },
   });
+}
+
+/** Builds the app's development web build into DEV_BUILD. */
+export async function buildDevWeb() {
+  await buildDevelopment(path.join(ROOT, 'web'), DEV_BUILD);
+}
+
+/**
+ * A page made only for browser tests (a folder under e2e/ with index.html and its script),
+ * built as the app is built and served on 127.0.0.1; `close` stops the server and removes the
+ * build.
+ */
+export async function serveTestPage(folder) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), `sonvel-${path.basename(folder)}-`));
+  await buildDevelopment(folder, dir);
+  const web = await serveWeb({ root: dir });
+  return {
+    url: web.url,
+    async close() {
+      await web.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }
 
 /** Chromium from CHROMIUM_PATH, else the first of the usual names found on PATH. */

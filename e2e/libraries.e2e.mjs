@@ -3,32 +3,20 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { build } from 'vite';
-import { serveWeb } from '../scripts/serve-web.mjs';
-import { PHONE, launchBrowser, screenshot, watchConsole } from './harness.mjs';
+import { PHONE, launchBrowser, screenshot, serveTestPage, watchConsole } from './harness.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
-const env = { server: null, browser: null, dir: null };
+const env = { page: null, browser: null };
 
 before(async () => {
-  env.dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sonvel-libraries-'));
-  await build({
-    configFile: path.join(ROOT, 'vite.config.mts'),
-    root: path.join(ROOT, 'e2e/libraries'),
-    mode: 'development',
-    logLevel: 'warn',
-    build: { outDir: env.dir, emptyOutDir: true },
-  });
-  env.server = await serveWeb({ root: env.dir });
+  env.page = await serveTestPage(path.join(import.meta.dirname, 'libraries'));
   env.browser = await launchBrowser();
 });
 
 after(async () => {
   await env.browser?.close();
-  await env.server?.close();
-  if (env.dir) fs.rmSync(env.dir, { recursive: true, force: true });
+  await env.page?.close();
 });
 
 async function openPage() {
@@ -43,7 +31,7 @@ async function openPage() {
   });
   const page = await context.newPage();
   const errors = watchConsole(page);
-  await page.goto(env.server.url);
+  await page.goto(env.page.url);
   await page.getByText('Grow').waitFor({ timeout: 15000 });
   return { page, context, errors };
 }

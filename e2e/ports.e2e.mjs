@@ -5,28 +5,17 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { build } from 'vite';
-import { PHONE, launchBrowser, screenshot, watchConsole } from './harness.mjs';
-import { serveWeb } from '../scripts/serve-web.mjs';
+import { PHONE, launchBrowser, screenshot, serveTestPage, watchConsole } from './harness.mjs';
 import { groupServiceExists, startGroupService } from '../scripts/group-service.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const SCORE = path.join(ROOT, 'dev/group-service/fixtures/files/ave-verum-sop.pdf');
 
-const env = { dir: '', web: null, service: null, browser: null };
+const env = { web: null, service: null, browser: null };
 
 before(async () => {
-  env.dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sonvel-ports-e2e-'));
-  await build({
-    configFile: path.join(ROOT, 'vite.config.mts'),
-    root: path.join(ROOT, 'e2e/ports'),
-    mode: 'development',
-    logLevel: 'warn',
-    build: { outDir: env.dir, emptyOutDir: true },
-  });
-  env.web = await serveWeb({ root: env.dir });
+  env.web = await serveTestPage(path.join(ROOT, 'e2e/ports'));
   env.service = groupServiceExists() ? await startGroupService({ quiet: true }) : null;
   env.browser = await launchBrowser();
 });
@@ -34,7 +23,6 @@ after(async () => {
   await env.browser?.close();
   await env.service?.close();
   await env.web?.close();
-  fs.rmSync(env.dir, { recursive: true, force: true });
 });
 
 /** The page in a fresh phone-sized context; `problems` collects what `watchConsole` reports. */

@@ -1,12 +1,10 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, screenshot, startStackPerFile } from './harness.mjs';
+import { SESSION_KEY, openApp, screenshot, startStackPerFile } from './harness.mjs';
 
 const env = startStackPerFile();
 
 const WELCOME = 'Welcome to the Sonvel app';
-/** Where the browser binding keeps the sign-in session (src/platform/auth/webAuth.ts). */
-const SESSION_KEY = 'sonvel.auth.session';
 
 /** The messages the stand-in would have sent to the address, oldest first. */
 async function outbox(to) {
