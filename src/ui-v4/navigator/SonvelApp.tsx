@@ -40,9 +40,9 @@ import { ProviderSetupScreen } from '../setup/ProviderSetupScreen';
 import { Viewer } from '../viewer/Viewer';
 import { FatalError } from './FatalError';
 import { v4Navigation } from './navigationRef';
-import type { V4StackParamList } from './routes';
+import type { V4RouteName, V4StackParamList } from './routes';
 import { defaultScreenOptions, ROUTE_OPTIONS } from './screenOptions';
-import { useScreenSet } from './screenSets';
+import { useScreenSet, type ScreenSet } from './screenSets';
 import { SplashScreen } from './SplashScreen';
 import { ToastSnackbar } from './ToastSnackbar';
 import { useAuthUserSession } from './useAuthUserSession';
@@ -57,107 +57,78 @@ const NotificationsScreen = withErrorBoundary(Notifications, 'v4 notifications')
 
 const selectLocale = (state: RootState) => state.preferences.app.locale;
 
-/** The routes of one screen set, in their order; the first is where the stack starts. */
-function routesOf(set: ReturnType<typeof useScreenSet>): React.JSX.Element {
-  const o = ROUTE_OPTIONS;
-  switch (set) {
-    case 'fatal-error':
-      return <Stack.Screen name="fatal-error" component={FatalError} options={o['fatal-error']} />;
-    case 'splash':
-      return (
-        <Stack.Screen name="splash-screen" component={SplashScreen} options={o['splash-screen']} />
-      );
-    case 'group-setup':
-      return (
-        <Stack.Group>
-          <Stack.Screen name="group-setup" component={GroupSetup} options={o['group-setup']} />
-          <Stack.Screen
-            name="provider-setup"
-            component={ProviderSetupScreen}
-            options={o['provider-setup']}
-          />
-        </Stack.Group>
-      );
-    case 'main':
-      return (
-        <Stack.Group>
-          <Stack.Screen
-            name="playlist-selector"
-            component={PlaylistEntryScreen}
-            options={o['playlist-selector']}
-          />
-          <Stack.Screen
-            name="playlist-viewer"
-            component={PlaylistTrackScreen}
-            options={o['playlist-viewer']}
-          />
-          <Stack.Screen name="stack-settings" component={Settings} options={o['stack-settings']} />
-          <Stack.Screen name="stack-search" component={Search} options={o['stack-search']} />
-          <Stack.Screen name="add-track" component={AddTrackScreen} options={o['add-track']} />
-          <Stack.Screen
-            name="add-to-playlist"
-            component={AddToPlaylistScreen}
-            options={o['add-to-playlist']}
-          />
-          <Stack.Screen name="trackinfo" component={TrackInfoScreen} options={o.trackinfo} />
-          <Stack.Screen
-            name="stack-dev-options"
-            component={DevOptionsScreen}
-            options={o['stack-dev-options']}
-          />
-          <Stack.Screen name="viewer" component={Viewer} options={o.viewer} />
-          <Stack.Screen name="speed-modal" component={SpeedModal} options={o['speed-modal']} />
-          <Stack.Screen
-            name="rehearsal-notes"
-            component={RehearsalNotes}
-            options={o['rehearsal-notes']}
-          />
-          <Stack.Screen
-            name="edit-playlist"
-            component={EditPlaylistModal}
-            options={o['edit-playlist']}
-          />
-          <Stack.Screen name="about-app" component={AboutAppScreen} options={o['about-app']} />
-          <Stack.Screen
-            name="notifications"
-            component={NotificationsScreen}
-            options={o.notifications}
-          />
-          <Stack.Screen
-            name="select-theme"
-            component={AppearanceScreen}
-            options={o['select-theme']}
-          />
-          <Stack.Screen
-            name="select-locale"
-            component={LocaleSelectorScreen}
-            options={o['select-locale']}
-          />
-          <Stack.Screen
-            name="color-picker"
-            component={CustomColorPickerScreen}
-            options={o['color-picker']}
-          />
-          <Stack.Screen
-            name="manage-account"
-            component={ManageAccountScreen}
-            options={o['manage-account']}
-          />
-          <Stack.Screen
-            name="delete-account"
-            component={DeleteAccount}
-            options={o['delete-account']}
-          />
-          <Stack.Screen name="manage-groups" component={GroupSetup} options={o['manage-groups']} />
-          <Stack.Screen
-            name="provider-setup-settings"
-            component={ProviderSetupScreen}
-            options={o['provider-setup-settings']}
-          />
-          <Stack.Screen name="patch-info" component={PatchInfoScreen} options={o['patch-info']} />
-        </Stack.Group>
-      );
-  }
+type StackScreenOptions = React.ComponentProps<typeof Stack.Screen>['options'];
+
+/** The screen of each route. */
+const SCREENS: Record<V4RouteName, React.ComponentType<never> | React.ComponentType<object>> = {
+  'fatal-error': FatalError,
+  'splash-screen': SplashScreen,
+  'group-setup': GroupSetup,
+  'provider-setup': ProviderSetupScreen,
+  'playlist-selector': PlaylistEntryScreen,
+  'playlist-viewer': PlaylistTrackScreen,
+  'stack-settings': Settings,
+  'stack-search': Search,
+  'add-track': AddTrackScreen,
+  'add-to-playlist': AddToPlaylistScreen,
+  trackinfo: TrackInfoScreen,
+  'stack-dev-options': DevOptionsScreen,
+  viewer: Viewer,
+  'speed-modal': SpeedModal,
+  'rehearsal-notes': RehearsalNotes,
+  'edit-playlist': EditPlaylistModal,
+  'about-app': AboutAppScreen,
+  notifications: NotificationsScreen,
+  'select-theme': AppearanceScreen,
+  'select-locale': LocaleSelectorScreen,
+  'color-picker': CustomColorPickerScreen,
+  'manage-account': ManageAccountScreen,
+  'delete-account': DeleteAccount,
+  'manage-groups': GroupSetup,
+  'provider-setup-settings': ProviderSetupScreen,
+  'patch-info': PatchInfoScreen,
+};
+
+/** The routes of each screen set, in their order; the first is where the stack starts. */
+export const SCREEN_SET_ROUTES: Record<ScreenSet, readonly V4RouteName[]> = {
+  'fatal-error': ['fatal-error'],
+  splash: ['splash-screen'],
+  'group-setup': ['group-setup', 'provider-setup'],
+  main: [
+    'playlist-selector',
+    'playlist-viewer',
+    'stack-settings',
+    'stack-search',
+    'add-track',
+    'add-to-playlist',
+    'trackinfo',
+    'stack-dev-options',
+    'viewer',
+    'speed-modal',
+    'rehearsal-notes',
+    'edit-playlist',
+    'about-app',
+    'notifications',
+    'select-theme',
+    'select-locale',
+    'color-picker',
+    'manage-account',
+    'delete-account',
+    'manage-groups',
+    'provider-setup-settings',
+    'patch-info',
+  ],
+};
+
+function routeScreen(name: V4RouteName): React.JSX.Element {
+  return (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={SCREENS[name] as React.ComponentType<object>}
+      options={ROUTE_OPTIONS[name] as StackScreenOptions}
+    />
+  );
 }
 
 export function SonvelApp(): React.JSX.Element {
@@ -196,7 +167,9 @@ export function SonvelApp(): React.JSX.Element {
         onReady={onReady}
         onStateChange={screenViews.onStateChange}
       >
-        <Stack.Navigator screenOptions={screenOptions}>{routesOf(set)}</Stack.Navigator>
+        <Stack.Navigator screenOptions={screenOptions}>
+          {SCREEN_SET_ROUTES[set].map(routeScreen)}
+        </Stack.Navigator>
       </NavigationContainer>
       <ToastSnackbar />
     </View>
