@@ -1,3 +1,4 @@
+import { readSeed } from './server';
 import { startClientPerFile } from './testClient';
 
 const client = startClientPerFile();
@@ -216,7 +217,9 @@ test("notifications are those of the member's groups, some naming a track", asyn
     { token: director },
   );
   expect(answer.status).toBe(200);
-  expect(answer.body.map((n) => n.id)).toEqual(['n-demo-1', 'n-demo-2', 'n-demo-3']);
+  expect(answer.body.map((n) => n.id)).toEqual(
+    readSeed().groups.demo!.notifications.map((n) => n.id),
+  );
   expect(answer.body[1]).toEqual({
     id: 'n-demo-2',
     title: 'New recording',

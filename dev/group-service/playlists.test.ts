@@ -1,3 +1,4 @@
+import { readSeed } from './server';
 import { startClientPerFile } from './testClient';
 
 const client = startClientPerFile();
@@ -30,7 +31,12 @@ const save = (token: string, body: unknown) =>
   client.call('POST', '/v3/user/playlists', { token, body });
 
 test('one store answers in both forms', async () => {
-  expect(await v3(director)).toEqual({
+  const visible = readSeed().playlists.filter(
+    (p) => p.owner === 'u-director' || p.group === 'demo',
+  );
+  expect(Object.keys(await v3(director))).toEqual(visible.map((p) => p.id));
+  expect((await v4(director)).map((p) => p.id)).toEqual(visible.map((p) => p.id));
+  expect(await v3(director)).toMatchObject({
     SV_1767225600: {
       name: 'My warm-up',
       tracks: ['t-warm-up', 't-ave-verum'],
@@ -45,7 +51,7 @@ test('one store answers in both forms', async () => {
       deletable: true,
     },
   });
-  expect(await v4(director)).toEqual([
+  expect((await v4(director)).slice(0, 2)).toEqual([
     {
       id: 'SV_1767225600',
       name: 'My warm-up',
@@ -153,10 +159,11 @@ test('adding and removing one track', async () => {
 });
 
 test('deleting a playlist', async () => {
+  const before = Object.keys(await v3(director));
   expect(
     (await client.call('DELETE', '/v3/user/playlists/SV_1767225600', { token: director })).status,
   ).toBe(200);
-  expect(Object.keys(await v3(director))).toEqual(['SV_1767225700000']);
+  expect(Object.keys(await v3(director))).toEqual(before.filter((id) => id !== 'SV_1767225600'));
   expect(
     (await client.call('DELETE', '/v3/user/playlists/SV_1767225600', { token: director })).status,
   ).toBe(404);

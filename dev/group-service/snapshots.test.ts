@@ -1,4 +1,5 @@
 import { applyPatch, deepClone, type Operation } from 'fast-json-patch';
+import { readSeed } from './server';
 import { startClientPerFile } from './testClient';
 
 const client = startClientPerFile();
@@ -52,19 +53,12 @@ test('a first request gets the whole document with every field the app reads', a
     voicesOrder: ['sop', 'alt', 'ten', 'bas'],
     features: [],
     isManagedGroup: true,
-    playlists: {
-      'Concert 2027': ['concert-2027'],
-      'Folk songs': ['folk'],
-      'Warm-ups': ['warm-up'],
-    },
+    playlists: expect.objectContaining({ 'Concert 2027': ['concert-2027'] }),
   });
+  const seed = readSeed().groups.demo!;
+  expect(full.playlists).toEqual(seed.playlists);
   const data = full.data as Record<string, Record<string, unknown>>;
-  expect(Object.keys(data)).toEqual([
-    't-ave-verum',
-    't-bright-morning',
-    't-shenandoah',
-    't-warm-up',
-  ]);
+  expect(Object.keys(data)).toEqual(Object.keys(seed.tracks));
   expect(data['t-ave-verum']).toEqual({
     title: 'Ave Verum Corpus',
     tags: ['sacred', 'concert-2027'],

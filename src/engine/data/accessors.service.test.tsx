@@ -76,16 +76,12 @@ test('the playlists of both demo groups, with their tracks, ordered by name', as
   });
   const [list] = result.current.playlists;
   const names = list.map((p) => p.name);
-  expect(names).toEqual(
-    [
-      'Canons',
-      'Concert 2027',
-      'Folk songs',
-      'Warm-ups',
-      'My warm-up',
-      'Concert running order',
-    ].sort(compareTexts),
+  const tagNames = ['demo', 'open'].flatMap((g) =>
+    Object.keys(standIn.service.currentSnapshot(g).playlists ?? {}),
   );
+  const memberNames = (await playlistsOnService()).map((p) => p.name);
+  expect(memberNames).toEqual(expect.arrayContaining(['My warm-up', 'Concert running order']));
+  expect(names).toEqual([...tagNames, ...memberNames].sort(compareTexts));
 
   const shared = list.find((p) => p.id === SHARED) as UserPlaylist;
   expect(shared).toMatchObject({ group: 'demo', groupName: 'Sonvel Demo Choir' });
@@ -97,7 +93,14 @@ test('the playlists of both demo groups, with their tracks, ordered by name', as
 
   const canons = list.find((p) => p.id === 'tag-open-Canons') as TagPlaylist;
   expect(canons).toMatchObject({ group: 'open', tags: ['canon'], editable: false });
-  expect(canons.tracks.map((t) => [t.id, t.group])).toEqual([['t-evening-canon', 'open']]);
+  // a tag playlist holds the tracks of every group with one of its tags
+  const tagged = ['demo', 'open'].flatMap((g) =>
+    Object.entries(standIn.service.currentSnapshot(g).data)
+      .filter(([, track]) => track.tags.includes('canon'))
+      .map(([id]) => [id, g]),
+  );
+  expect(tagged).toContainEqual(['t-evening-canon', 'open']);
+  expect(canons.tracks.map((t) => [t.id, t.group]).sort()).toEqual(tagged.sort());
   // every track of a tag playlist is one of the known tracks, as the track map holds it
   for (const playlist of list.filter((p) => p.id.startsWith('tag-'))) {
     for (const track of playlist.tracks as TagPlaylist['tracks']) {

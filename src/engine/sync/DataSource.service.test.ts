@@ -163,11 +163,11 @@ test('fails when the write fails, leaving the stored snapshot', async () => {
 test('tag playlists come from the stored snapshot, and go with a full answer that lacks them', async () => {
   expect(await demo().getPlaylists()).toEqual([]);
   await demo().getSnapshot();
-  expect(await demo().getPlaylists()).toEqual([
-    { id: 'tag-demo-Concert 2027', name: 'Concert 2027', tags: ['concert-2027'], group: 'demo' },
-    { id: 'tag-demo-Folk songs', name: 'Folk songs', tags: ['folk'], group: 'demo' },
-    { id: 'tag-demo-Warm-ups', name: 'Warm-ups', tags: ['warm-up'], group: 'demo' },
-  ]);
+  const listed = Object.entries(standIn.service.currentSnapshot('demo').playlists ?? {});
+  expect(listed).toContainEqual(['Concert 2027', ['concert-2027']]);
+  expect(await demo().getPlaylists()).toEqual(
+    listed.map(([name, tags]) => ({ id: `tag-demo-${name}`, name, tags, group: 'demo' })),
+  );
   // Removing a top-level field makes the service answer with the whole document.
   standIn.service.publishSnapshot('demo', (doc) => {
     delete doc.playlists;

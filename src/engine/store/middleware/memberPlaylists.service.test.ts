@@ -90,23 +90,28 @@ const saveFailed = ['Unable to save playlist', 'Unable to save playlist changes.
 describe('SYNC_PLAYLISTS', () => {
   test('the listed playlists, each with its key as id, ordered by id, kept and stored', async () => {
     const s = await synced();
-    expect(s.state().library.playlists).toEqual([
-      {
-        id: WARM_UP,
-        name: 'My warm-up',
-        tracks: ['t-warm-up', 't-ave-verum'],
-        editable: true,
-        deletable: true,
-      },
-      {
-        id: CONCERT,
-        name: 'Concert running order',
-        tracks: CONCERT_ORDER,
-        group: 'demo',
-        editable: true,
-        deletable: true,
-      },
-    ]);
+    const listed = await onService();
+    expect(Object.keys(listed).length).toBeGreaterThan(2);
+    expect(s.state().library.playlists).toEqual(
+      Object.keys(listed)
+        .sort()
+        .map((id) => ({ id, ...listed[id] })),
+    );
+    expect(s.playlist(WARM_UP)).toEqual({
+      id: WARM_UP,
+      name: 'My warm-up',
+      tracks: ['t-warm-up', 't-ave-verum'],
+      editable: true,
+      deletable: true,
+    });
+    expect(s.playlist(CONCERT)).toEqual({
+      id: CONCERT,
+      name: 'Concert running order',
+      tracks: CONCERT_ORDER,
+      group: 'demo',
+      editable: true,
+      deletable: true,
+    });
     await whenWritesSettled();
     expect(JSON.parse(storedText('pref.playlists') as string)).toEqual(s.state().library.playlists);
   });
@@ -164,8 +169,10 @@ describe('SYNC_PLAYLISTS', () => {
     await requestsSettled(t.requests);
     await whenWritesSettled();
     expect(s.count('INIT_PLAYLISTS')).toBe(1);
-    expect(s.state().library.playlists.map((p) => p.id)).toEqual([WARM_UP, CONCERT]);
-    expect(JSON.parse(storedText('pref.playlists') as string)).toHaveLength(2);
+    const listed = Object.keys(await onService()).sort();
+    expect(listed).toContain(WARM_UP);
+    expect(s.state().library.playlists.map((p) => p.id)).toEqual(listed);
+    expect(JSON.parse(storedText('pref.playlists') as string)).toHaveLength(listed.length);
   });
 });
 
@@ -299,10 +306,11 @@ describe('TOGGLE_TRACK_ON_PLAYLIST and DELETE_PLAYLIST', () => {
 
   test('deleting a playlist', async () => {
     const s = await synced();
+    const before = Object.keys(await onService());
     await run(s, deletePlaylist(WARM_UP));
     expect(t.log).toHaveBeenCalledWith('deleting', WARM_UP);
     expect(s.playlist(WARM_UP)).toBeUndefined();
-    expect(Object.keys(await onService())).toEqual([CONCERT]);
+    expect(Object.keys(await onService())).toEqual(before.filter((id) => id !== WARM_UP));
   });
 
   test.each([

@@ -160,19 +160,26 @@ describe('a sync cycle', () => {
     expect(library.snapshots.demo).toEqual(stored('demo'));
     expect(library.snapshots.open).toEqual(stored('open'));
     expect(library.snapshots.demo).toMatchObject({ providerName: DEMO_NAME, patchVersion: 1 });
-    expect(library.tagPlaylists.map((p) => p.id).sort()).toEqual([
-      'tag-demo-Concert 2027',
-      'tag-demo-Folk songs',
-      'tag-demo-Warm-ups',
-      'tag-open-Canons',
-    ]);
+    const tagIds = ['demo', 'open'].flatMap((g) =>
+      Object.keys(standIn.service.currentSnapshot(g).playlists ?? {}).map((n) => `tag-${g}-${n}`),
+    );
+    expect(tagIds).toEqual(expect.arrayContaining(['tag-demo-Concert 2027', 'tag-open-Canons']));
+    expect(library.tagPlaylists.map((p) => p.id).sort()).toEqual(tagIds.sort());
     expect(followUps(s.types())).toEqual(FOLLOW_UPS_WITHOUT_SCAN);
     expect(s.count('SYNC_DONE')).toBe(1);
     expect(library.syncing).toBe(false);
     expect(preferences.app.lastSyncTime).toBeGreaterThanOrEqual(before);
     expect(preferences.app.lastSyncTime).toBeLessThanOrEqual(Math.floor(Date.now() / 1000));
     expect(Number.isInteger(preferences.app.lastSyncTime)).toBe(true);
-    expect(library.playlists.map((p) => p.name)).toEqual(['My warm-up', 'Concert running order']);
+    const listed = await fetch(`${standIn.service.url}/v3/user/playlists`, {
+      headers: { Authorization: `Bearer ${standIn.service.signInAs(UID).idToken}` },
+    }).then((r) => r.json() as Promise<Record<string, { name: string }>>);
+    expect(library.playlists.map((p) => p.name)).toEqual(
+      Object.keys(listed)
+        .sort()
+        .map((id) => listed[id]!.name),
+    );
+    expect(library.playlists.map((p) => p.name)).toContain('Concert running order');
     expect(library.notifications.map((n) => n.id)).toContain('n-open-1');
     expect(analyticsCalls()).toEqual(
       expect.arrayContaining([
