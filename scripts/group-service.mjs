@@ -15,12 +15,20 @@ export function groupServiceExists() {
 }
 
 /**
- * @param {{ port?: number, args?: string[], quiet?: boolean }} options
+ * `allowedOrigins` are the origins of the app's pages ("http://127.0.0.1:8080"), which may then
+ * use the stand-in's dev outbox, controls and dev hooks from the browser.
+ * @param {{ port?: number, allowedOrigins?: string[], args?: string[], quiet?: boolean }} options
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
-export function startGroupService({ port = 0, args = [], quiet = false } = {}) {
+export function startGroupService({
+  port = 0,
+  allowedOrigins = [],
+  args = [],
+  quiet = false,
+} = {}) {
   const tsx = path.resolve(import.meta.dirname, '..', 'node_modules/.bin/tsx');
-  const child = spawn(tsx, [GROUP_SERVICE_MAIN, '--port', String(port), ...args], {
+  const origins = allowedOrigins.flatMap((origin) => ['--allow-origin', origin]);
+  const child = spawn(tsx, [GROUP_SERVICE_MAIN, '--port', String(port), ...origins, ...args], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {

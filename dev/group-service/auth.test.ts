@@ -133,7 +133,11 @@ describe('e-mail and password', () => {
   });
 
   test('malformed sign-in bodies are a 400', async () => {
-    expect((await post('/dev/auth/sign-in', '{"email":')).status).toBe(400);
+    const broken = await client.call('POST', '/dev/auth/sign-in', {
+      body: '{"email":',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(broken.status).toBe(400);
     expect((await post('/dev/auth/sign-in', { email: 'a@example.org' })).status).toBe(400);
   });
 

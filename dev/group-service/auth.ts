@@ -2,6 +2,7 @@
 // guest), identity and refresh tokens, e-mail links and phone codes delivered to a dev outbox.
 // Passwords are kept only as scrypt hashes; tokens and codes are random and expire.
 import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { AttemptLimiter, tooManySignInAttempts } from './attempts';
 import { ServiceError } from './errors';
 
 export interface AuthSettings {
@@ -13,8 +14,12 @@ export interface AuthSettings {
   phoneCodeTtlMs: number;
   /** Codes one phone number may be sent within an hour. */
   phoneCodesPerHour: number;
-  /** Wrong passwords in a row (within 15 minutes) after which sign-in is refused for a while. */
+  /** Sign-in attempts of one address (within 15 minutes, until one succeeds) before a refusal. */
   failedSignInLimit: number;
+  /** Attempts at one phone code before it is refused, even when right. */
+  phoneCodeAttemptLimit: number;
+  /** Passphrase attempts of one member at one group (within 15 minutes) before a refusal. */
+  failedPassphraseLimit: number;
 }
 
 export const DEFAULT_AUTH_SETTINGS: AuthSettings = {
@@ -23,11 +28,12 @@ export const DEFAULT_AUTH_SETTINGS: AuthSettings = {
   phoneCodeTtlMs: 5 * 60 * 1000,
   phoneCodesPerHour: 5,
   failedSignInLimit: 5,
+  phoneCodeAttemptLimit: 5,
+  failedPassphraseLimit: 5,
 };
 
 const VERIFY_LINK_TTL_MS = 24 * 60 * 60 * 1000;
 const RESET_LINK_TTL_MS = 60 * 60 * 1000;
-const FAILED_SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
 const MIN_PASSWORD_LENGTH = 6;
 
 export interface SeedAccount {
@@ -146,7 +152,8 @@ export class DevAuth {
     { phoneNumber: string; code: string; expiresAt: number }
   >();
   private phoneCodesSent = new Map<string, number[]>();
-  private failedSignIns = new Map<string, { count: number; firstAt: number }>();
+  private readonly signInAttempts: AttemptLimiter;
+  private readonly phoneCodeAttempts: AttemptLimiter;
   private messages: OutboxMessage[] = [];
   private nextMessageId = 1;
 
@@ -156,7 +163,18 @@ export class DevAuth {
     private readonly baseUrl: () => string,
     /** Told when an account is deleted, so that its memberships and playlists go too. */
     private readonly onDeleted: (uid: string) => void,
-  ) {}
+  ) {
+    this.signInAttempts = new AttemptLimiter(
+      () => settings.failedSignInLimit,
+      now,
+      tooManySignInAttempts('sign-in attempts'),
+    );
+    this.phoneCodeAttempts = new AttemptLimiter(
+      () => settings.phoneCodeAttemptLimit,
+      now,
+      tooManySignInAttempts('wrong codes; request a new code later'),
+    );
+  }
 
   async seed(accounts: SeedAccount[]): Promise<void> {
     const at = this.now();
@@ -193,27 +211,14 @@ export class DevAuth {
 
   async signIn(email: string, password: string): Promise<Session> {
     const address = this.checkEmail(email);
-    const failures = this.failedSignIns.get(address);
-    const now = this.now();
-    if (failures && now - failures.firstAt > FAILED_SIGN_IN_WINDOW_MS) {
-      this.failedSignIns.delete(address);
-    } else if (failures && failures.count >= this.settings.failedSignInLimit) {
-      throw authError(
-        429,
-        'auth/too-many-requests',
-        'Too many failed sign-in attempts; try again later',
-      );
-    }
+    this.signInAttempts.begin(address);
     const account = this.findByEmail(address);
     const ok =
       account?.passwordHash != null && (await verifyPassword(password, account.passwordHash));
     if (!account || !ok) {
-      const entry = this.failedSignIns.get(address) ?? { count: 0, firstAt: now };
-      entry.count += 1;
-      this.failedSignIns.set(address, entry);
       throw authError(400, 'auth/invalid-credential', 'The e-mail address or password is wrong');
     }
-    this.failedSignIns.delete(address);
+    this.signInAttempts.succeeded(address);
     return this.startSession(account);
   }
 
@@ -275,7 +280,7 @@ export class DevAuth {
     const action = this.takeActionCode(code, 'resetPassword');
     const account = this.requireAccount(action.uid);
     account.passwordHash = await hashPassword(newPassword);
-    if (account.email) this.failedSignIns.delete(account.email);
+    if (account.email) this.signInAttempts.succeeded(account.email);
     this.revokeSessions(account.uid);
   }
 
@@ -320,9 +325,11 @@ export class DevAuth {
       this.phoneVerifications.delete(verificationId);
       throw authError(400, 'auth/code-expired', 'The verification code has expired');
     }
+    this.phoneCodeAttempts.begin(verificationId);
     if (code !== pending.code) {
       throw authError(400, 'auth/invalid-verification-code', 'The verification code is wrong');
     }
+    this.phoneCodeAttempts.succeeded(verificationId);
     this.phoneVerifications.delete(verificationId);
     const account =
       [...this.accounts.values()].find((a) => a.phoneNumber === pending.phoneNumber) ??
@@ -398,11 +405,19 @@ export class DevAuth {
     this.messages = [];
   }
 
+  /** The uid of an account named by its uid or e-mail address. */
+  uidOf(uidOrEmail: string): string {
+    const account =
+      this.accounts.get(uidOrEmail) ?? this.findByEmail(uidOrEmail.trim().toLowerCase());
+    if (!account) {
+      throw authError(404, 'auth/user-not-found', `There is no account "${uidOrEmail}"`);
+    }
+    return account.uid;
+  }
+
   /** A session for an existing account, as if it had just signed in. */
   sessionFor(uidOrEmail: string): Session {
-    const account = this.accounts.get(uidOrEmail) ?? this.findByEmail(uidOrEmail.toLowerCase());
-    if (!account) throw new Error(`no account ${uidOrEmail}`);
-    return this.startSession(account);
+    return this.startSession(this.requireAccount(this.uidOf(uidOrEmail)));
   }
 
   async createTestAccount(options: {

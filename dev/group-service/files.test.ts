@@ -96,6 +96,54 @@ test('a byte range is answered with 206 and that part of the file', async () => 
   expect(Buffer.from(await answer.arrayBuffer()).toString()).toBe('%PDF-');
 });
 
+test('HEAD reports the length of the file, or of the range, without sending it', async () => {
+  const checksum =
+    client.service.currentSnapshot('demo').data['t-ave-verum']!.resources.sop!.urlChecksum!;
+  const size = client.service.fileBytes(checksum)!.length;
+  const head = await fetch(`${client.service.url}/v2/cache/${checksum}.mp3`, { method: 'HEAD' });
+  expect(head.status).toBe(200);
+  expect(Number(head.headers.get('content-length'))).toBe(size);
+  expect(head.headers.get('content-type')).toBe('audio/mpeg');
+  const range = await fetch(`${client.service.url}/v2/cache/${checksum}.mp3`, {
+    method: 'HEAD',
+    headers: { Range: 'bytes=100-199' },
+  });
+  expect(range.status).toBe(206);
+  expect(range.headers.get('content-length')).toBe('100');
+});
+
+describe('ranges', () => {
+  const pdf = () =>
+    client.service.currentSnapshot('demo').data['t-ave-verum']!.resources.sop!.pdfChecksum!;
+  const get = (range: string) =>
+    fetch(`${client.service.url}/v2/cache/${pdf()}.pdf`, { headers: { Range: range } });
+
+  test.each(['bytes=999999-', 'bytes=999999-1000000', 'bytes=-0'])(
+    '%s lies outside the file: 416 with the size',
+    async (range) => {
+      const answer = await get(range);
+      expect(answer.status).toBe(416);
+      const size = client.service.fileBytes(pdf())!.length;
+      expect(answer.headers.get('content-range')).toBe(`bytes */${size}`);
+    },
+  );
+
+  test.each(['bytes=9-3', 'bytes=0-1,5-6', 'items=0-4'])(
+    '%s is not a range the service reads: the whole file',
+    async (range) => {
+      const answer = await get(range);
+      expect(answer.status).toBe(200);
+      expect((await answer.arrayBuffer()).byteLength).toBe(client.service.fileBytes(pdf())!.length);
+    },
+  );
+
+  test('the last bytes of a file', async () => {
+    const answer = await get('bytes=-6');
+    expect(answer.status).toBe(206);
+    expect(Buffer.from(await answer.arrayBuffer()).toString()).toMatch(/%%EOF/);
+  });
+});
+
 test('storage can answer without redirecting', async () => {
   const direct = await startClient({ storageRedirect: false });
   try {

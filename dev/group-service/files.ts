@@ -106,18 +106,22 @@ export function chunkedBody(bytes: Buffer, throttle: Throttle): Readable {
   });
 }
 
-/** A single byte range of a "Range: bytes=a-b" header, or null when absent or unusable. */
-export function parseRange(header: string | undefined, size: number): [number, number] | null {
+/**
+ * The byte range of a "Range: bytes=a-b" header: null when absent or not a single byte range
+ * (the whole file is sent), "unsatisfiable" when it lies outside the file.
+ */
+export function parseRange(
+  header: string | undefined,
+  size: number,
+): [number, number] | 'unsatisfiable' | null {
   const match = header ? /^bytes=(\d*)-(\d*)$/.exec(header.trim()) : null;
   if (!match || (match[1] === '' && match[2] === '')) return null;
-  let start: number;
-  let end: number;
   if (match[1] === '') {
-    start = Math.max(0, size - Number(match[2]));
-    end = size - 1;
-  } else {
-    start = Number(match[1]);
-    end = match[2] === '' ? size - 1 : Math.min(size - 1, Number(match[2]));
+    const suffix = Number(match[2]);
+    return suffix > 0 && size > 0 ? [Math.max(0, size - suffix), size - 1] : 'unsatisfiable';
   }
-  return start <= end && start < size ? [start, end] : null;
+  const start = Number(match[1]);
+  if (match[2] !== '' && Number(match[2]) < start) return null;
+  if (start >= size) return 'unsatisfiable';
+  return [start, match[2] === '' ? size - 1 : Math.min(size - 1, Number(match[2]))];
 }

@@ -1,6 +1,7 @@
 // The group side of the stand-in: groups with their passphrases, parts, snapshot histories,
 // notes and notifications; memberships and managers; one playlist store behind both playlist
 // forms; device registrations. Everything is in memory, seeded from the fixtures.
+import { AttemptLimiter } from './attempts';
 import { hashSeedSecret, verifyPassword } from './auth';
 import { badRequest, forbidden, isRecord, notFound, ServiceError } from './errors';
 import type { FileStore } from './files';
@@ -111,11 +112,21 @@ export class GroupLibrary {
   private groups = new Map<string, Group>();
   private playlists = new Map<string, StoredPlaylist>();
   private devices = new Map<string, DeviceRecord[]>();
+  private readonly passphraseAttempts: AttemptLimiter;
 
   constructor(
     readonly files: FileStore,
     private readonly now: () => number,
-  ) {}
+    /** Passphrase attempts of one member at one group (within 15 minutes) before a refusal. */
+    passphraseAttemptLimit: () => number,
+  ) {
+    this.passphraseAttempts = new AttemptLimiter(
+      passphraseAttemptLimit,
+      now,
+      () =>
+        new ServiceError(429, 'too-many-requests', 'Too many wrong passphrases; try again later'),
+    );
+  }
 
   async seed(
     groups: Record<string, SeedGroup>,
@@ -247,9 +258,12 @@ export class GroupLibrary {
 
   async join(uid: string, id: string, passphrase: string): Promise<void> {
     const group = this.group(id);
+    const attempt = JSON.stringify([uid, id]);
+    this.passphraseAttempts.begin(attempt);
     if (!(await verifyPassword(passphrase, group.passphraseHash))) {
       throw new ServiceError(403, 'wrong-passphrase', 'The passphrase is not right');
     }
+    this.passphraseAttempts.succeeded(attempt);
     if (!group.members.has(uid)) group.members.set(uid, '');
   }
 

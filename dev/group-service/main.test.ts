@@ -6,7 +6,7 @@ const ROOT = path.resolve(__dirname, '..', '..');
 test('main.ts prints the address it listens on and serves there until stopped', async () => {
   const child = spawn(
     path.join(ROOT, 'node_modules/.bin/tsx'),
-    [path.join(__dirname, 'main.ts'), '--port', '0'],
+    [path.join(__dirname, 'main.ts'), '--port', '0', '--allow-origin', 'http://127.0.0.1:8080'],
     { stdio: ['ignore', 'pipe', 'pipe'] },
   );
   try {
@@ -23,6 +23,14 @@ test('main.ts prints the address it listens on and serves there until stopped', 
     expect(await answer.json()).toEqual(['demo', 'open']);
     const start = await fetch(`${url}/`);
     expect(await start.text()).toContain('sing-in-tune');
+    // The origin it was given may read the dev outbox; another may not.
+    for (const [origin, status] of [
+      ['http://127.0.0.1:8080', 200],
+      ['http://127.0.0.1:8081', 403],
+    ] as const) {
+      const outbox = await fetch(`${url}/dev/outbox.json`, { headers: { Origin: origin } });
+      expect(outbox.status).toBe(status);
+    }
   } finally {
     const exited = new Promise((resolve) => child.once('exit', resolve));
     child.kill('SIGTERM');

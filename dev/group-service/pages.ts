@@ -9,9 +9,13 @@ function page(title: string, body: string): string {
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escape(title)}</title>
 <style>
-body{font-family:system-ui,sans-serif;max-width:46rem;margin:2rem auto;padding:0 1rem;color:#222}
-h1{font-size:1.4rem} table{border-collapse:collapse;width:100%} td,th{border-bottom:1px solid #ddd;padding:.4rem;text-align:left;vertical-align:top}
-code{background:#f3f0f7;padding:0 .25rem;border-radius:3px} .muted{color:#777} .error{color:#b00020}
+body{font-family:system-ui,sans-serif;max-width:46rem;margin:1.5rem auto;padding:0 1rem;color:#222;line-height:1.4;overflow-wrap:anywhere}
+h1{font-size:1.4rem} h2{font-size:1.15rem;margin-top:1.6rem}
+ul.cards{list-style:none;padding:0;margin:0} ul.cards>li{border-bottom:1px solid #ddd;padding:.6rem 0}
+code{background:#f3f0f7;padding:0 .25rem;border-radius:3px}
+.muted{color:#666;font-size:.9rem} .error{color:#b00020}
+.action{display:inline-block;margin-top:.35rem;font-size:1.05rem}
+.code{font-size:1.5rem;font-weight:bold;letter-spacing:.15rem}
 </style></head><body>${body}</body></html>`;
 }
 
@@ -20,43 +24,38 @@ export interface DemoSummary {
   groups: { id: string; name: string; passphrase: string; open: boolean }[];
 }
 
+const cards = (items: string[]): string => `<ul class="cards">${items.join('')}</ul>`;
+
 export function startPage(demo: DemoSummary): string {
-  const accounts = demo.accounts
-    .map(
-      (a) =>
-        `<tr><td><code>${escape(a.email)}</code></td><td><code>${escape(a.password)}</code></td><td>${escape(a.note)}</td></tr>`,
-    )
-    .join('');
-  const groups = demo.groups
-    .map(
-      (g) =>
-        `<tr><td><code>${escape(g.id)}</code></td><td>${escape(g.name)}</td><td><code>${escape(g.passphrase)}</code>${g.open ? ' <span class="muted">(open group: joined without asking)</span>' : ''}</td></tr>`,
-    )
-    .join('');
+  const accounts = demo.accounts.map(
+    (a) =>
+      `<li><code>${escape(a.email)}</code><br>password <code>${escape(a.password)}</code><div class="muted">${escape(a.note)}</div></li>`,
+  );
+  const groups = demo.groups.map(
+    (g) =>
+      `<li><strong>${escape(g.name)}</strong> <span class="muted">(id <code>${escape(g.id)}</code>)</span><br>passphrase <code>${escape(g.passphrase)}</code>${g.open ? '<div class="muted">An open group: the app joins it without asking.</div>' : ''}</li>`,
+  );
   return page(
     'Sonvel stand-in group service',
     `<h1>Sonvel stand-in group service</h1>
 <p>This server stands in for the group service and its sign-in on this machine. Messages that would go out by e-mail or SMS (verification links, password resets, phone codes) land in the <a href="/dev/outbox">dev outbox</a>.</p>
-<h2>Demo accounts</h2><table><tr><th>E-mail</th><th>Password</th><th></th></tr>${accounts}</table>
-<h2>Demo groups</h2><table><tr><th>Id</th><th>Name</th><th>Passphrase</th></tr>${groups}</table>`,
+<h2>Demo accounts</h2>${cards(accounts)}
+<h2>Demo groups</h2>${cards(groups)}`,
   );
 }
 
 export function outboxPage(messages: OutboxMessage[]): string {
-  const rows = [...messages]
-    .reverse()
-    .map((m) => {
-      const action = m.link
-        ? `<a href="${escape(m.link)}">${m.kind === 'verify-email' ? 'Verify the address' : 'Choose a new password'}</a>`
-        : `<strong style="font-size:1.3rem;letter-spacing:.15rem">${escape(m.code ?? '')}</strong>`;
-      return `<tr><td class="muted">${escape(m.sentAt)}</td><td>${escape(m.to)}</td><td>${escape(m.subject)}</td><td>${action}</td></tr>`;
-    })
-    .join('');
+  const items = [...messages].reverse().map((m) => {
+    const action = m.link
+      ? `<a class="action" href="${escape(m.link)}">${m.kind === 'verify-email' ? 'Verify the address' : 'Choose a new password'}</a>`
+      : `<div class="code">${escape(m.code ?? '')}</div>`;
+    return `<li><div class="muted">${escape(m.sentAt.replace('T', ' ').slice(0, 19))} UTC to</div><div><strong>${escape(m.to)}</strong></div><div>${escape(m.subject)}</div>${action}</li>`;
+  });
   return page(
     'Dev outbox',
     `<h1>Dev outbox</h1>
 <p>What the stand-in would have sent by e-mail or SMS, newest first. <a href="/dev/outbox">Reload</a> after signing up, asking for a password reset or requesting a phone code.</p>
-${rows ? `<table><tr><th>Sent</th><th>To</th><th>Subject</th><th></th></tr>${rows}</table>` : '<p class="muted">Nothing has been sent yet.</p>'}`,
+${items.length ? cards(items) : '<p class="muted">Nothing has been sent yet.</p>'}`,
   );
 }
 

@@ -3,7 +3,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
-import type { Operation } from 'fast-json-patch';
 import {
   DEFAULT_AUTH_SETTINGS,
   DevAuth,
@@ -13,9 +12,9 @@ import {
   type SeedAccount,
   type Session,
 } from './auth';
+import { registerDevRoutes, type StartupFailure } from './controls';
 import { errorBody, notFound, parseJsonObject, ServiceError, textField } from './errors';
 import {
-  faultFromJson,
   FaultSwitches,
   NOT_JSON_BODY,
   payloadBytes,
@@ -34,6 +33,14 @@ import {
   type Throttle,
 } from './files';
 import {
+  isDevOnly,
+  isJsonContentType,
+  normalisedPath,
+  originAllowed,
+  originOf,
+  requireJsonContentType,
+} from './guard';
+import {
   GroupLibrary,
   type DeviceRecord,
   type NotesRecord,
@@ -41,7 +48,8 @@ import {
   type SeedPlaylist,
   type UserNotification,
 } from './library';
-import { messagePage, outboxPage, resetPasswordPage, startPage, type DemoSummary } from './pages';
+import { messagePage, resetPasswordPage, type DemoSummary } from './pages';
+import { PushQueue, type PushInput, type PushMessage } from './push';
 import type { SnapshotChange, SnapshotDocument } from './snapshots';
 
 export interface GroupServiceOptions {
@@ -59,6 +67,11 @@ export interface GroupServiceOptions {
   storageRedirect?: boolean;
   /** Write one line per request (method, path without query, status, time). Default false. */
   log?: boolean;
+  /**
+   * Origins of the app's pages ("http://127.0.0.1:8080") that may use the dev outbox, the
+   * controls and the dev hooks from a browser, beside the service's own pages.
+   */
+  allowedOrigins?: string[];
 }
 
 export interface GroupService {
@@ -76,8 +89,8 @@ export interface GroupService {
   addFault(spec: FaultSpec): number;
   removeFault(id: number): void;
   clearFaults(): void;
-  /** How files are sent from now on. */
-  setThrottle(throttle: Partial<Throttle>): void;
+  /** How files are sent from now on; gives the whole setting. */
+  setThrottle(throttle: Partial<Throttle>): Throttle;
 
   /** Publishes a new snapshot version of a group; returns its `patchVersion`. */
   publishSnapshot(groupId: string, change: SnapshotChange): number;
@@ -98,6 +111,8 @@ export interface GroupService {
   /** Moves the service's clock forward (tokens, codes and links expire by it). */
   advanceTime(ms: number): void;
   now(): number;
+  /** The uid of an account named by its uid or e-mail address (404 when there is none). */
+  userId(uidOrEmail: string): string;
   /** A fresh session of an existing account (by uid or e-mail), as after a sign-in. */
   signInAs(uidOrEmail: string): Session;
   /** Creates an account directly; without an e-mail it is a guest. */
@@ -115,6 +130,13 @@ export interface GroupService {
   setNotes(groupId: string, trackId: string, notes: NotesRecord | null): void;
   /** Device registrations received, for one account or all. */
   devices(uid?: string): DeviceRecord[];
+
+  /** Sends a push message to an account (by uid or e-mail) for its signed-in browsers. */
+  sendPush(user: string, push: PushInput): PushMessage;
+  /** Push messages not collected yet, for one account (by uid or e-mail) or all. */
+  pendingPush(user?: string): (PushMessage & { uid: string })[];
+  /** Makes a start-up step of the app's development builds fail (null: none). */
+  setStartupFailure(failure: StartupFailure | null): void;
 }
 
 interface Seed {
@@ -135,11 +157,15 @@ export function demoSummary(seed: Seed): DemoSummary {
     accounts: seed.accounts.map((a) => {
       const groups = Object.entries(seed.groups)
         .filter(([, g]) => a.uid in g.members)
-        .map(([id, g]) => `${id}${g.managers.includes(a.uid) ? ' (manager)' : ''}`);
+        .map(([id, g]) => {
+          const part = g.parts[g.members[a.uid]!]?.longName;
+          const manager = g.managers.includes(a.uid) ? ' and its manager' : '';
+          return `${id} (${part ? `part ${part}` : 'no part chosen yet'})${manager}`;
+        });
       return {
         email: a.email,
         password: a.password,
-        note: groups.length ? `member of ${groups.join(', ')}` : 'in no group yet',
+        note: groups.length ? `member of ${groups.join('; ')}` : 'in no group yet',
       };
     }),
     groups: Object.entries(seed.groups).map(([id, g]) => ({
@@ -154,6 +180,8 @@ export function demoSummary(seed: Seed): DemoSummary {
 interface State {
   auth: DevAuth;
   library: GroupLibrary;
+  push: PushQueue;
+  startupFailure: StartupFailure | null;
 }
 
 const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
@@ -167,6 +195,12 @@ function bearer(request: FastifyRequest): string | undefined {
 function optionalText(body: Record<string, unknown>, name: string): string | undefined {
   const value = body[name];
   return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** A JSON object body, which must be sent as application/json (415 otherwise). */
+function jsonBody(request: FastifyRequest): Record<string, unknown> {
+  requireJsonContentType(request.headers['content-type']);
+  return parseJsonObject(request.body);
 }
 
 function parseVersion(value: unknown): number | null {
@@ -189,11 +223,14 @@ export async function startGroupService(options: GroupServiceOptions = {}): Prom
   let baseUrl = '';
   let state: State | null = null;
   const faulted = new WeakMap<FastifyRequest, FaultSpec>();
+  /** The service's own pages ("http://127.0.0.1:<port>"), known once it listens. */
+  const ownOrigins = new Set<string>();
+  const allowedOrigins = new Set<string>((options.allowedOrigins ?? []).map(originOf));
 
   async function makeState(): Promise<State> {
     const files = new FileStore();
     for (const f of seedFiles.list()) files.add(f.bytes, f.kind, f.name);
-    const library = new GroupLibrary(files, now);
+    const library = new GroupLibrary(files, now, () => settings.failedPassphraseLimit);
     const auth = new DevAuth(
       settings,
       now,
@@ -202,7 +239,7 @@ export async function startGroupService(options: GroupServiceOptions = {}): Prom
     );
     await auth.seed(seed.accounts);
     await library.seed(seed.groups, seed.playlists, (name) => `${baseUrl}/artwork/${name}.png`);
-    return { auth, library };
+    return { auth, library, push: new PushQueue(now), startupFailure: null };
   }
 
   const current = (): State => {
@@ -213,9 +250,9 @@ export async function startGroupService(options: GroupServiceOptions = {}): Prom
 
   const app = Fastify({ logger: false, forceCloseConnections: true });
 
-  // Every body arrives as text: JSON is parsed by each route, so a malformed body gets a 400
-  // with the service's own error shape, and the device registration (sent without a content
-  // type) is read as JSON all the same.
+  // Every body arrives as text: JSON is parsed by each route, so a wrong content type gets a
+  // 415 and a malformed body a 400 with the service's own error shape, and the device
+  // registration (sent without a content type) is read as JSON all the same.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
@@ -238,18 +275,32 @@ export async function startGroupService(options: GroupServiceOptions = {}): Prom
       );
   });
 
-  // Browsers call the service from the app's own origin: allow that (tokens travel in a header,
-  // never in cookies, so any origin may call). The dev outbox and the controls are left out, so
-  // that a web page open in the same browser cannot read sign-in codes or reset the service.
+  // Dev-only addresses answer only the allowed origins (see guard.ts); the API answers any.
   app.addHook('onRequest', async (request, reply) => {
-    const pathname = request.url.split('?')[0] ?? '/';
-    const devOnly = pathname.startsWith('/dev/control') || pathname.startsWith('/dev/outbox');
-    if (!devOnly) {
-      reply.header('access-control-allow-origin', '*');
-      reply.header('access-control-expose-headers', 'Content-Length, Content-Range');
+    const path = normalisedPath(request.url);
+    if (path === null) throw new ServiceError(400, 'bad-request', 'The address cannot be decoded');
+    const origin = request.headers.origin;
+    if (isDevOnly(path) || isDevOnly(request.routeOptions.url ?? '')) {
+      if (!originAllowed(origin, allowedOrigins)) {
+        throw new ServiceError(
+          403,
+          'origin-not-allowed',
+          `Pages of ${origin} may not use the dev addresses of this service`,
+        );
+      }
+      if (origin !== undefined) {
+        reply.header('access-control-allow-origin', origin);
+        reply.header('vary', 'Origin');
+      }
+      if (request.method === 'POST' && path.startsWith('/dev/control')) {
+        requireJsonContentType(request.headers['content-type']);
+      }
+      return;
     }
-    if (request.method === 'OPTIONS' || pathname.startsWith('/dev/control')) return;
-    const fault = faults.take(request.method, pathname);
+    reply.header('access-control-allow-origin', '*');
+    reply.header('access-control-expose-headers', 'Content-Length, Content-Range');
+    if (request.method === 'OPTIONS') return;
+    const fault = faults.take(request.method, request.url.split('?')[0] ?? '/');
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.notJson) {
@@ -303,17 +354,25 @@ export async function startGroupService(options: GroupServiceOptions = {}): Prom
   // ---- files --------------------------------------------------------------------------------
 
   function sendFile(request: FastifyRequest, reply: FastifyReply, file: StoredFile): FastifyReply {
-    reply.header('content-type', CONTENT_TYPES[file.kind]);
+    const size = file.bytes.length;
+    const range = parseRange(request.headers.range, size);
     reply.header('accept-ranges', 'bytes');
     reply.header('cache-control', 'no-store');
-    const range = parseRange(request.headers.range, file.bytes.length);
+    if (range === 'unsatisfiable') {
+      return reply
+        .code(416)
+        .header('content-range', `bytes */${size}`)
+        .send(errorBody('range-not-satisfiable', `The file has ${size} bytes`));
+    }
+    reply.header('content-type', CONTENT_TYPES[file.kind]);
     let bytes = file.bytes;
     if (range) {
       bytes = file.bytes.subarray(range[0], range[1] + 1);
-      reply.code(206).header('content-range', `bytes ${range[0]}-${range[1]}/${file.bytes.length}`);
+      reply.code(206).header('content-range', `bytes ${range[0]}-${range[1]}/${size}`);
     }
     reply.header('content-length', String(bytes.length));
-    if (request.method === 'HEAD') return reply.send();
+    // HEAD: the router drops the body and reports the length of the one given.
+    if (request.method === 'HEAD') return reply.send(bytes);
     return reply.send(chunkedBody(bytes, throttle));
   }
 
@@ -368,7 +427,7 @@ export async function startGroupService(options: GroupServiceOptions = {}): Prom
 
   app.post('/v3/user/groups', async (request) => {
     const uid = uidOf(request);
-    const body = parseJsonObject(request.body);
+    const body = jsonBody(request);
     await current().library.join(
       uid,
       textField(body, 'group'),
@@ -379,7 +438,7 @@ export async function startGroupService(options: GroupServiceOptions = {}): Prom
 
   app.post<{ Params: { groupId: string } }>('/v3/user/groups/:groupId', async (request) => {
     const uid = uidOf(request);
-    const body = parseJsonObject(request.body);
+    const body = jsonBody(request);
     current().library.setVoice(uid, request.params.groupId, textField(body, 'voice', true));
     return {};
   });
@@ -413,6 +472,8 @@ export async function startGroupService(options: GroupServiceOptions = {}): Prom
     current().library.notifications(uidOf(request)),
   );
 
+  // The app sends the registration as JSON text without a content type (a browser labels it
+  // text/plain): it is read as JSON whatever the label. The bearer token keeps other pages out.
   app.post('/v3/user/devices', async (request) => {
     const uid = uidOf(request);
     const contentType = request.headers['content-type'] ?? null;
@@ -427,13 +488,13 @@ export async function startGroupService(options: GroupServiceOptions = {}): Prom
 
   app.post('/v3/user/playlists', async (request) => {
     const uid = uidOf(request);
-    current().library.savePlaylist(uid, parseJsonObject(request.body));
+    current().library.savePlaylist(uid, jsonBody(request));
     return {};
   });
 
   app.post<{ Params: { id: string } }>('/v3/user/playlists/:id', async (request) => {
     const uid = uidOf(request);
-    current().library.toggleTrack(uid, request.params.id, parseJsonObject(request.body));
+    current().library.toggleTrack(uid, request.params.id, jsonBody(request));
     return {};
   });
 
@@ -445,12 +506,12 @@ export async function startGroupService(options: GroupServiceOptions = {}): Prom
   // ---- dev sign-in --------------------------------------------------------------------------
 
   app.post('/dev/auth/sign-up', async (request) => {
-    const body = parseJsonObject(request.body);
+    const body = jsonBody(request);
     return current().auth.signUp(textField(body, 'email'), textField(body, 'password', true));
   });
 
   app.post('/dev/auth/sign-in', async (request) => {
-    const body = parseJsonObject(request.body);
+    const body = jsonBody(request);
     return current().auth.signIn(textField(body, 'email'), textField(body, 'password', true));
   });
 
@@ -460,7 +521,7 @@ export async function startGroupService(options: GroupServiceOptions = {}): Prom
   });
 
   app.post('/dev/auth/send-password-reset', async (request) => {
-    const body = parseJsonObject(request.body);
+    const body = jsonBody(request);
     current().auth.sendPasswordReset(textField(body, 'email'));
     return {};
   });
@@ -473,24 +534,24 @@ export async function startGroupService(options: GroupServiceOptions = {}): Prom
   });
 
   app.post('/dev/auth/token', async (request) => {
-    const body = parseJsonObject(request.body);
+    const body = jsonBody(request);
     return current().auth.refresh(textField(body, 'refreshToken'));
   });
 
   app.post('/dev/auth/sign-out', async (request) => {
     const text = typeof request.body === 'string' ? request.body.trim() : '';
-    const body = text === '' ? {} : parseJsonObject(text);
+    const body = text === '' ? {} : jsonBody(request);
     current().auth.signOut(bearer(request), optionalText(body, 'refreshToken'));
     return {};
   });
 
   app.post('/dev/auth/phone/send-code', async (request) => {
-    const body = parseJsonObject(request.body);
+    const body = jsonBody(request);
     return current().auth.sendPhoneCode(textField(body, 'phoneNumber'));
   });
 
   app.post('/dev/auth/phone/confirm', async (request) => {
-    const body = parseJsonObject(request.body);
+    const body = jsonBody(request);
     return current().auth.confirmPhoneCode(
       textField(body, 'verificationId'),
       textField(body, 'code', true),
@@ -525,16 +586,18 @@ export async function startGroupService(options: GroupServiceOptions = {}): Prom
     },
   );
 
-  // From the reset page (a form) or from a client (JSON).
+  // From the reset page (a form, only from the service's own pages) or from a client (JSON).
   app.post('/dev/auth/reset-password', async (request, reply) => {
-    const isForm = String(request.headers['content-type'] ?? '').startsWith(
-      'application/x-www-form-urlencoded',
-    );
+    const contentType = request.headers['content-type'];
+    const isForm =
+      !isJsonContentType(contentType) &&
+      String(contentType ?? '').startsWith('application/x-www-form-urlencoded') &&
+      originAllowed(request.headers.origin, ownOrigins);
     let body: Record<string, unknown>;
     if (isForm) {
       body = Object.fromEntries(new URLSearchParams(String(request.body ?? '')));
     } else {
-      body = parseJsonObject(request.body);
+      body = jsonBody(request);
     }
     try {
       await current().auth.resetPassword(
@@ -551,87 +614,36 @@ export async function startGroupService(options: GroupServiceOptions = {}): Prom
     return messagePage('Password changed', 'Sign in with your new password in the app.');
   });
 
-  // ---- dev pages and controls ---------------------------------------------------------------
+  // ---- dev pages, controls and hooks ------------------------------------------------------
 
-  app.get('/', async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(startPage(demoSummary(seed))),
-  );
-  app.get('/dev/outbox', async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(outboxPage(current().auth.outbox())),
-  );
-  app.get<{ Querystring: { to?: string } }>('/dev/outbox.json', async (request) =>
-    current().auth.outbox(request.query.to),
-  );
-  app.delete('/dev/outbox', async () => {
-    current().auth.clearOutbox();
-    return {};
-  });
-
-  app.post('/dev/control/reset', async () => {
-    await service.reset();
-    return {};
-  });
-  app.post('/dev/control/faults', async (request) => {
-    const body = parseJsonObject(request.body);
-    try {
-      return { id: faults.add(faultFromJson(body)) };
-    } catch (error) {
-      throw new ServiceError(400, 'bad-request', (error as Error).message);
-    }
-  });
-  app.delete('/dev/control/faults', async () => {
-    faults.clear();
-    return {};
-  });
-  app.delete<{ Params: { id: string } }>('/dev/control/faults/:id', async (request) => {
-    faults.remove(Number(request.params.id));
-    return {};
-  });
-  app.post<{ Params: { groupId: string } }>(
-    '/dev/control/groups/:groupId/publish',
-    async (request) => {
-      const body = parseJsonObject(request.body);
-      if (!Array.isArray(body.operations)) {
-        throw new ServiceError(400, 'bad-request', '"operations" must be a JSON Patch list');
-      }
-      try {
-        const version = current().library.publish(
-          request.params.groupId,
-          body.operations as Operation[],
-        );
-        return { patchVersion: version };
-      } catch (error) {
-        if (error instanceof ServiceError) throw error;
-        throw new ServiceError(400, 'bad-request', (error as Error).message);
-      }
+  registerDevRoutes(app, {
+    get service() {
+      return service;
     },
-  );
-  app.post('/dev/control/recent-login-age', async (request) => {
-    const body = parseJsonObject(request.body);
-    if (typeof body.ms !== 'number')
-      throw new ServiceError(400, 'bad-request', '"ms" must be a number');
-    settings.recentLoginMaxAgeMs = body.ms;
-    return {};
+    demo: demoSummary(seed),
+    uidOf,
+    jsonBody,
+    push: () => current().push,
+    takeStartupFailure: () => {
+      const failure = current().startupFailure;
+      if (!failure) return null;
+      if (failure.times !== null) {
+        failure.times -= 1;
+        if (failure.times <= 0) current().startupFailure = null;
+      }
+      const { times: _times, ...rest } = failure;
+      return rest;
+    },
   });
-  app.post('/dev/control/advance-time', async (request) => {
-    const body = parseJsonObject(request.body);
-    if (typeof body.ms !== 'number')
-      throw new ServiceError(400, 'bad-request', '"ms" must be a number');
-    offset += body.ms;
-    return { now: now() };
-  });
-  app.post('/dev/control/throttle', async (request) => {
-    const body = parseJsonObject(request.body);
-    if (typeof body.chunkSize === 'number') throttle.chunkSize = body.chunkSize;
-    if (typeof body.chunkDelayMs === 'number') throttle.chunkDelayMs = body.chunkDelayMs;
-    return { ...throttle };
-  });
-  app.get('/dev/control/devices', async () => current().library.deviceRegistrations());
 
   await app.listen({ port: options.port ?? 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : Number(options.port);
   baseUrl = `http://127.0.0.1:${port}`;
+  for (const own of [baseUrl, `http://localhost:${port}`]) {
+    ownOrigins.add(own);
+    allowedOrigins.add(own);
+  }
   state = await makeState();
 
   const service: GroupService = {
@@ -650,7 +662,7 @@ export async function startGroupService(options: GroupServiceOptions = {}): Prom
     addFault: (spec) => faults.add(spec),
     removeFault: (id) => faults.remove(id),
     clearFaults: () => faults.clear(),
-    setThrottle: (next) => Object.assign(throttle, next),
+    setThrottle: (next) => ({ ...Object.assign(throttle, next) }),
     publishSnapshot: (groupId, change) => current().library.publish(groupId, change),
     currentSnapshot: (groupId) => current().library.currentSnapshot(groupId),
     snapshotVersions: (groupId) => current().library.snapshotVersions(groupId),
@@ -669,6 +681,7 @@ export async function startGroupService(options: GroupServiceOptions = {}): Prom
       offset += ms;
     },
     now,
+    userId: (uidOrEmail) => current().auth.uidOf(uidOrEmail),
     signInAs: (uidOrEmail) => current().auth.sessionFor(uidOrEmail),
     createAccount: (account) => current().auth.createTestAccount(account),
     setMembership: (uid, groupId, voice) => current().library.setMembership(uid, groupId, voice),
@@ -676,10 +689,18 @@ export async function startGroupService(options: GroupServiceOptions = {}): Prom
     addNotification: (groupId, n) => current().library.addNotification(groupId, n),
     setNotes: (groupId, trackId, notes) => current().library.setNotes(groupId, trackId, notes),
     devices: (uid) => current().library.deviceRegistrations(uid),
+    sendPush: (user, push) => current().push.send(current().auth.uidOf(user), push),
+    pendingPush: (user) =>
+      current().push.pendingMessages(user === undefined ? undefined : current().auth.uidOf(user)),
+    setStartupFailure: (failure) => {
+      current().startupFailure = failure && { ...failure };
+    },
   };
   return service;
 }
 
+export type { StartupFailure } from './controls';
 export type { FaultSpec } from './faults';
+export type { PushInput, PushKind, PushMessage } from './push';
 export type { OutboxMessage, PublicUser, Session } from './auth';
 export type { SnapshotChange, SnapshotDocument } from './snapshots';
