@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { createSonvelStore, onFatalError, setAppPreferences } from '../../engine/store';
 import { runStartupChain } from '../../engine/store/startup';
+import { forcedStartupFailure } from '../../platform/devStartup';
 import { onLocalesChanged } from '../../platform/locales';
 import { SonvelApp } from '../../ui-v4/navigator/SonvelApp';
 import { startupFailureOf } from '../../services/errorCodes';
@@ -20,9 +21,12 @@ import { DynamicThemeProvider } from '../../ui-common/themes/v4';
 
 export const store = createSonvelStore();
 
-/** The running start-up chain; a rejection ends in the fatal-error screen, never unhandled. */
-export const startup: Promise<void> = Promise.resolve()
-  .then(() => runStartupChain({ store }))
+/**
+ * The running start-up chain; a rejection ends in the fatal-error screen, never unhandled.
+ * Development builds in the browser may be told to fail one step (the stand-in's control).
+ */
+export const startup: Promise<void> = forcedStartupFailure()
+  .then((forced) => runStartupChain({ store }, forced))
   .then(
     () => undefined,
     (rejection: unknown) => {

@@ -3,6 +3,7 @@
  * process (the v4 root starts it). The steps run strictly one after another, each handing the
  * context on; the first that fails stops the chain with its `StartupError`.
  */
+import type { ForcedStartupFailure } from '../../../platform/devStartup';
 import { UNEXPECTED_ERROR } from '../../../services/errorCodes';
 import { initNotes, loadTagPlaylists } from '../actions/library';
 import { get } from '../persistence/keyValueStore';
@@ -45,8 +46,8 @@ async function getNotes(context: StartupContext): Promise<StartupContext> {
   return context;
 }
 
-/** The steps in their fixed order. */
-export const STARTUP_STEPS: readonly StartupStep[] = [
+/** The steps in their fixed order, by name (names survive minification; function names do not). */
+const NAMED_STEPS: Readonly<Record<string, StartupStep>> = {
   loadAppVersion,
   initDownloadManager,
   initReporting,
@@ -60,15 +61,26 @@ export const STARTUP_STEPS: readonly StartupStep[] = [
   initTagPlaylists,
   getLocalTracklist,
   getNotes,
-];
+};
+
+export const STARTUP_STEPS: readonly StartupStep[] = Object.values(NAMED_STEPS);
 
 /**
  * Runs every step in order and completes with the final context, or fails with the
  * `StartupError` of the first step that failed (an unforeseen failure as "UNEX99").
+ * `forced` makes the named step fail with its code and message instead of running (development
+ * builds, to show the fatal-error screen).
  */
-export async function runStartupChain(context: StartupContext): Promise<StartupContext> {
+export async function runStartupChain(
+  context: StartupContext,
+  forced: ForcedStartupFailure | null = null,
+): Promise<StartupContext> {
+  if (forced && !(forced.step in NAMED_STEPS)) {
+    console.log('the forced start-up failure names no step:', forced.step);
+  }
   let current = context;
-  for (const step of STARTUP_STEPS) {
+  for (const [name, step] of Object.entries(NAMED_STEPS)) {
+    if (forced?.step === name) throw new StartupError(forced.errorCode, forced.errorMessage);
     try {
       current = await step(current);
     } catch (error) {

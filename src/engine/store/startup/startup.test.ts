@@ -152,6 +152,27 @@ describe('the chain', () => {
     expect(store.getState().session.ready).toBe(false);
     expect(store.getState().library.notes).toEqual({});
   });
+  test('a forced failure stops the chain at the named step with its code, before it runs', async () => {
+    await storeValue(APP_PREFERENCES, { locale: 'de' });
+    const store = freshStore();
+    const forced = { step: 'loadAppPreferences', errorCode: 'ASYN01', errorMessage: 'forced' };
+    await expect(runStartupChain({ store }, forced)).rejects.toMatchObject({
+      errorCode: 'ASYN01',
+      errorMessage: 'forced',
+    });
+    // the steps before it ran, the named one and those after it did not
+    expect(fakeAudio.options).not.toBeNull();
+    expect(store.getState().preferences.app.locale).not.toBe('de');
+    expect(store.getState().session.ready).toBe(false);
+  });
+
+  test('a forced failure naming no step is logged and the chain runs', async () => {
+    const forced = { step: 'noSuchStep', errorCode: 'UNEX99', errorMessage: 'x' };
+    const store = freshStore();
+    await runStartupChain({ store }, forced);
+    expect(store.getState().session.ready).toBe(true);
+    expect(log).toHaveBeenCalledWith('the forced start-up failure names no step:', 'noSuchStep');
+  });
 });
 
 describe('the storage permission', () => {
