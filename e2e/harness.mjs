@@ -68,11 +68,17 @@ export function findChromium() {
   throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
 }
 
-/** Starts the group service (when present) and the web server. */
+/**
+ * Starts the web server and the group service (when present), which admits the app's origin
+ * to its dev outbox and controls.
+ */
 export async function startStack() {
-  const service = groupServiceExists() ? await startGroupService({ quiet: true }) : null;
-  const config = service ? { SONVEL_API_URL: service.url } : {};
+  const config = {};
   const web = await serveWeb({ root: DEV_BUILD, config });
+  const service = groupServiceExists()
+    ? await startGroupService({ quiet: true, allowedOrigins: [web.origin] })
+    : null;
+  if (service) config.SONVEL_API_URL = service.url;
   return {
     appUrl: web.url,
     serviceUrl: service?.url ?? null,
@@ -165,6 +171,10 @@ export const DEMO_ACCOUNTS = {
   director: { email: 'director@sonvel.test', password: 'conduct-2027' },
   /** In no group yet. */
   singer: { email: 'singer@sonvel.test', password: 'sing-2027' },
+  /** In both groups: Bass in the demo choir, Harmony in the open group. */
+  chorister: { email: 'chorister@sonvel.test', password: 'two-choirs-2027' },
+  /** In the demo choir without a part chosen yet. */
+  newcomer: { email: 'newcomer@sonvel.test', password: 'no-part-2027' },
 };
 
 /**
@@ -234,6 +244,21 @@ export async function openAppAs(
   );
   await page.goto(stack.appUrl);
   return { page, context, errors };
+}
+
+/**
+ * Calls a control of the stand-in ("/dev/control/<path>", see the README), with a JSON body for
+ * POST; gives the answer's JSON and throws on an error status.
+ */
+export async function devControl(stack, path, body, method = body === undefined ? 'GET' : 'POST') {
+  const answer = await fetch(`${stack.serviceUrl}/dev/control/${path}`, {
+    method,
+    headers: method === 'POST' ? { 'Content-Type': 'application/json' } : {},
+    body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
+  });
+  const text = await answer.text();
+  if (!answer.ok) throw new Error(`${method} /dev/control/${path}: ${answer.status} ${text}`);
+  return text === '' ? null : JSON.parse(text);
 }
 
 export async function screenshot(page, name) {

@@ -22,15 +22,16 @@ const TYPES = {
 };
 
 /**
+ * `config` is read on every request of "/sonvel-config.js", so a caller may fill it in once it
+ * knows the values (the stand-in's address, which needs the app's origin first).
  * @param {{ root: string, port?: number, host?: string, config?: Record<string, string> }} options
- * @returns {Promise<{ url: string, close: () => Promise<void> }>}
+ * @returns {Promise<{ url: string, origin: string, close: () => Promise<void> }>}
  */
 export async function serveWeb({ root, port = 0, host = '127.0.0.1', config = {} }) {
   const base = path.resolve(root);
   if (!fs.existsSync(path.join(base, 'index.html'))) {
     throw new Error(`no web build in ${base}: run "npx vite build" first`);
   }
-  const configScript = `window.SONVEL_CONFIG = ${JSON.stringify(config)};\n`;
   const server = http.createServer((req, res) => {
     let pathname;
     try {
@@ -41,7 +42,7 @@ export async function serveWeb({ root, port = 0, host = '127.0.0.1', config = {}
     }
     if (pathname.endsWith('/sonvel-config.js')) {
       res.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-store' });
-      res.end(configScript);
+      res.end(`window.SONVEL_CONFIG = ${JSON.stringify(config)};\n`);
       return;
     }
     let file = path.join(base, pathname);
@@ -64,9 +65,10 @@ export async function serveWeb({ root, port = 0, host = '127.0.0.1', config = {}
     server.listen(port, host, resolve);
   });
   const address = server.address();
-  const url = `http://${host}:${typeof address === 'object' && address ? address.port : port}/`;
+  const origin = `http://${host}:${typeof address === 'object' && address ? address.port : port}`;
   return {
-    url,
+    url: `${origin}/`,
+    origin,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }

@@ -19,14 +19,20 @@ if (!values['no-build']) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const service = groupServiceExists()
-  ? await startGroupService({ port: Number(values['service-port']) })
-  : null;
+// The app's page first: the stand-in admits its origin to the dev outbox and controls.
+const config = {};
 const web = await serveWeb({
   root: path.resolve(import.meta.dirname, '..', 'dist-web'),
   port: Number(values.port),
-  config: service ? { SONVEL_API_URL: service.url } : {},
+  config,
 });
+const service = groupServiceExists()
+  ? await startGroupService({
+      port: Number(values['service-port']),
+      allowedOrigins: [web.origin],
+    })
+  : null;
+if (service) config.SONVEL_API_URL = service.url;
 
 console.log(`\nSonvel is running at ${web.url}`);
 if (service) console.log(`stand-in group service at ${service.url}`);

@@ -1,0 +1,61 @@
+// The stand-in's controls as the browser tests use them against the development build.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { devControl, openAppAs, startStackPerFile } from './harness.mjs';
+
+const env = startStackPerFile();
+
+test('a start-up step made to fail shows the fatal error for one launch', async () => {
+  await devControl(env.stack, 'startup-failure', {
+    step: 'getPlaylists',
+    errorCode: 'ASYN01',
+    errorMessage: 'The stored playlists could not be read',
+    times: 1,
+  });
+  const { page, context, errors } = await openAppAs(env.browser, env.stack, {
+    account: 'director',
+  });
+  const fatal = page.getByTestId('v4-fatal-error');
+  await fatal.waitFor({ timeout: 15000 });
+  assert.match(await fatal.innerText(), /ASYN01/);
+  assert.match(await fatal.innerText(), /The stored playlists could not be read/);
+
+  await page.reload();
+  await page.getByTestId('v4-app').waitFor({ timeout: 15000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the app page may use the controls and the outbox; other pages may not', async () => {
+  const { page, context } = await openAppAs(env.browser, env.stack, { account: 'singer' });
+  const fromApp = await page.evaluate(async (service) => {
+    const answer = await fetch(`${service}/dev/control/throttle`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ chunkDelayMs: 0 }),
+    });
+    return answer.status;
+  }, env.stack.serviceUrl);
+  assert.equal(fromApp, 200);
+
+  const foreign = await context.newPage();
+  await foreign.route('http://pages.example.org/', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>another site</title>' }),
+  );
+  await foreign.goto('http://pages.example.org/');
+  // Another site cannot read sign-in codes, however it spells the address.
+  const fromElsewhere = await foreign.evaluate(async (service) => {
+    const seen = [];
+    for (const path of ['/dev/outbox.json', '/%64ev/outbox.json', '/dev/%6Futbox.json']) {
+      seen.push(
+        await fetch(`${service}${path}`).then(
+          () => 'read',
+          () => 'refused',
+        ),
+      );
+    }
+    return seen;
+  }, env.stack.serviceUrl);
+  assert.deepEqual(fromElsewhere, ['refused', 'refused', 'refused']);
+  await context.close();
+});
