@@ -75,6 +75,7 @@ test("the signed-in user's messages reach the listeners of their kind", async ()
 test('nothing is collected while nobody listens, nor a kind nobody listens for', async () => {
   const push = delivery();
   const stop = push.onNotificationOpenedApp(() => undefined);
+  stops.push(stop);
   service.sendPush('u-director', { data: { title: 'In the foreground' } });
   await until(() => asked.length >= 2, 'collections');
   expect(service.pendingPush()).toHaveLength(1);
