@@ -22,7 +22,12 @@ test('a start-up step made to fail shows the fatal error for one launch', async 
 
   await page.reload();
   await page.getByTestId('v4-app').waitFor({ timeout: 15000 });
-  assert.deepEqual(errors, []);
+  // The v4 root reports the failed launch it was told to have, and nothing else.
+  assert.equal(errors.length, 1);
+  assert.match(
+    errors[0],
+    /^warning: start-up failed ASYN01 The stored playlists could not be read/,
+  );
   await context.close();
 });
 
