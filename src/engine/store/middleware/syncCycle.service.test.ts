@@ -52,6 +52,15 @@ const expired = (group: string) => [
 
 const t = withLibraryServiceTest(standIn);
 
+/** The ids of the tag playlists the groups' current snapshots on the service list, sorted. */
+function tagIdsOnService(...groups: string[]): string[] {
+  return groups
+    .flatMap((g) =>
+      Object.keys(standIn.service.currentSnapshot(g).playlists ?? {}).map((n) => `tag-${g}-${n}`),
+    )
+    .sort();
+}
+
 function storeWith(dataSources: DataSourceMap, snapshots: Record<string, GroupSnapshot> = {}) {
   const recording = createRecordingStore((state) => ({
     ...state,
@@ -160,11 +169,9 @@ describe('a sync cycle', () => {
     expect(library.snapshots.demo).toEqual(stored('demo'));
     expect(library.snapshots.open).toEqual(stored('open'));
     expect(library.snapshots.demo).toMatchObject({ providerName: DEMO_NAME, patchVersion: 1 });
-    const tagIds = ['demo', 'open'].flatMap((g) =>
-      Object.keys(standIn.service.currentSnapshot(g).playlists ?? {}).map((n) => `tag-${g}-${n}`),
-    );
+    const tagIds = tagIdsOnService('demo', 'open');
     expect(tagIds).toEqual(expect.arrayContaining(['tag-demo-Concert 2027', 'tag-open-Canons']));
-    expect(library.tagPlaylists.map((p) => p.id).sort()).toEqual(tagIds.sort());
+    expect(library.tagPlaylists.map((p) => p.id).sort()).toEqual(tagIds);
     expect(followUps(s.types())).toEqual(FOLLOW_UPS_WITHOUT_SCAN);
     expect(s.count('SYNC_DONE')).toBe(1);
     expect(library.syncing).toBe(false);
@@ -454,13 +461,10 @@ describe('tag playlists', () => {
     });
     s.store.dispatch(setTagPlaylists([tagOf('chamber', 'Gone')], 'tag-chamber-'));
     await sync(s);
-    expect(ids(s.state().library.tagPlaylists).sort()).toEqual([
-      'tag-chamber-Canons',
-      'tag-demo-Concert 2027',
-      'tag-demo-Folk songs',
-      'tag-demo-Warm-ups',
-      'tag-open-Canons',
-    ]);
+    expect(ids(s.state().library.tagPlaylists).sort()).toEqual(
+      tagIdsOnService('demo', 'open', 'chamber'),
+    );
+    expect(ids(s.state().library.tagPlaylists)).toContain('tag-chamber-Canons');
     // each snapshot is read for its own update only, however many groups there are
     const reads = storageLog().filter(
       (entry) => entry.operation === 'getItem' && entry.key?.startsWith('sv.snapshot.'),
