@@ -1,7 +1,7 @@
 // The stand-in's controls as the browser tests use them against the development build.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { devControl, openAppAs, startStackPerFile } from './harness.mjs';
+import { devControl, openAppAs, startStackPerFile, V4_DEMO_CHOIR_SET_UP } from './harness.mjs';
 
 const env = startStackPerFile();
 
@@ -14,20 +14,37 @@ test('a start-up step made to fail shows the fatal error for one launch', async 
   });
   const { page, context, errors } = await openAppAs(env.browser, env.stack, {
     account: 'director',
+    storage: V4_DEMO_CHOIR_SET_UP,
   });
-  const fatal = page.getByTestId('v4-fatal-error');
-  await fatal.waitFor({ timeout: 15000 });
-  assert.match(await fatal.innerText(), /ASYN01/);
-  assert.match(await fatal.innerText(), /The stored playlists could not be read/);
+  await page.getByText('Error Code: ASYN01').waitFor({ timeout: 15000 });
+  await page.getByText('Error Message: The stored playlists could not be read').waitFor();
 
   await page.reload();
-  await page.getByTestId('v4-app').waitFor({ timeout: 15000 });
+  await page.getByRole('heading', { name: 'Sonvel' }).waitFor({ timeout: 15000 });
+  assert.equal(await page.getByText('Error Code:').count(), 0);
   // The v4 root reports the failed launch it was told to have, and nothing else.
   assert.equal(errors.length, 1);
   assert.match(
     errors[0],
     /^warning: start-up failed ASYN01 The stored playlists could not be read/,
   );
+  await context.close();
+});
+
+test('a push message sent to the signed-in member arrives in the foreground', async () => {
+  const { page, context, errors } = await openAppAs(env.browser, env.stack, {
+    account: 'director',
+    storage: V4_DEMO_CHOIR_SET_UP,
+  });
+  await page.getByRole('heading', { name: 'Sonvel' }).waitFor({ timeout: 15000 });
+  await devControl(env.stack, 'push', {
+    user: 'director@sonvel.test',
+    data: { title: 'Rehearsal moved', body: 'Thursday at 8 pm' },
+  });
+  // The v4 interface toasts a message received in the foreground.
+  await page.getByText('Rehearsal moved: Thursday at 8 pm').waitFor({ timeout: 10000 });
+  assert.deepEqual(await devControl(env.stack, 'push'), []);
+  assert.deepEqual(errors, []);
   await context.close();
 });
 

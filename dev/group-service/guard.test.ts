@@ -34,7 +34,8 @@ describe('the dev outbox and the controls answer only the allowed origins', () =
     await client.call('POST', '/dev/auth/send-password-reset', {
       body: { email: 'singer@sonvel.test' },
     });
-    for (const origin of [APP, client.service.url, undefined]) {
+    const appAsLocalhost = APP.replace('127.0.0.1', 'localhost');
+    for (const origin of [APP, appAsLocalhost, client.service.url, undefined]) {
       const answer = await client.call<unknown[]>('GET', '/%64ev/outbox.json', {
         headers: origin ? { Origin: origin } : {},
       });

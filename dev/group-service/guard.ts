@@ -34,13 +34,18 @@ export function isDevOnly(path: string): boolean {
   return DEV_ONLY.some((prefix) => lower.startsWith(prefix));
 }
 
-/** "http://host:port" of an address, in lower case; throws on something that is not one. */
-export function originOf(address: string): string {
+/**
+ * The origins ("http://host:port", lower case) of an address: a page on 127.0.0.1 is also
+ * opened as localhost and the other way round. Throws on something that is not a web address.
+ */
+export function originsOf(address: string): string[] {
   const url = new URL(address);
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
     throw new Error(`"${address}" is not a web address`);
   }
-  return url.origin.toLowerCase();
+  const origin = url.origin.toLowerCase();
+  const twin = { '127.0.0.1': 'localhost', localhost: '127.0.0.1' }[url.hostname];
+  return twin ? [origin, origin.replace(`//${url.hostname}`, `//${twin}`)] : [origin];
 }
 
 /** A request without an Origin header comes from no web page; "null" is never admitted. */
@@ -48,7 +53,7 @@ export function originAllowed(origin: string | undefined, allowed: ReadonlySet<s
   return origin === undefined || allowed.has(origin.toLowerCase());
 }
 
-export function isJsonContentType(header: string | undefined): boolean {
+function isJsonContentType(header: string | undefined): boolean {
   return (header ?? '').split(';')[0]!.trim().toLowerCase() === 'application/json';
 }
 

@@ -34,10 +34,9 @@ import {
 } from './files';
 import {
   isDevOnly,
-  isJsonContentType,
   normalisedPath,
   originAllowed,
-  originOf,
+  originsOf,
   requireJsonContentType,
 } from './guard';
 import {
@@ -225,7 +224,7 @@ export async function startGroupService(options: GroupServiceOptions = {}): Prom
   const faulted = new WeakMap<FastifyRequest, FaultSpec>();
   /** The service's own pages ("http://127.0.0.1:<port>"), known once it listens. */
   const ownOrigins = new Set<string>();
-  const allowedOrigins = new Set<string>((options.allowedOrigins ?? []).map(originOf));
+  const allowedOrigins = new Set<string>((options.allowedOrigins ?? []).flatMap(originsOf));
 
   async function makeState(): Promise<State> {
     const files = new FileStore();
@@ -590,7 +589,6 @@ export async function startGroupService(options: GroupServiceOptions = {}): Prom
   app.post('/dev/auth/reset-password', async (request, reply) => {
     const contentType = request.headers['content-type'];
     const isForm =
-      !isJsonContentType(contentType) &&
       String(contentType ?? '').startsWith('application/x-www-form-urlencoded') &&
       originAllowed(request.headers.origin, ownOrigins);
     let body: Record<string, unknown>;
@@ -640,7 +638,7 @@ export async function startGroupService(options: GroupServiceOptions = {}): Prom
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : Number(options.port);
   baseUrl = `http://127.0.0.1:${port}`;
-  for (const own of [baseUrl, `http://localhost:${port}`]) {
+  for (const own of originsOf(baseUrl)) {
     ownOrigins.add(own);
     allowedOrigins.add(own);
   }
