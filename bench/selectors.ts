@@ -3,8 +3,11 @@
  * each), 500 local-file records and ten playlists, in a real store.
  *
  * Prints the time of one recompute of getTracks + getSortedAllTracks + getPlaylistOptions after
- * a group's snapshot changes (best and median of several runs), and checks that a burst of 1,000
- * unrelated actions (toasts, progress messages) recomputes no selector at all.
+ * a group's snapshot changes (best and median of several runs; goal: a median of at most 4 ms,
+ * a quarter of a frame, with room for Hermes), and checks that a burst of 1,000 unrelated
+ * actions (toasts, progress messages) recomputes no selector at all. The snapshots are parsed
+ * from JSON text, as every snapshot the store holds is, and garbage left by building them is
+ * collected before each timed recompute (the npm script runs Node with --expose-gc).
  *
  * Run: npm run bench:selectors
  */
@@ -34,6 +37,7 @@ const PARTS = ['soprano', 'alto', 'tenor', 'bass'];
 const LOCAL_RECORDS = 500;
 const PLAYLISTS = 10;
 const RUNS = 15;
+const GOAL_MS = 4;
 const BURST = 1000;
 
 const checksum = (seed: number) => (seed * 2654435761).toString(16).padStart(32, '0').slice(-32);
@@ -153,9 +157,11 @@ function main(): void {
     parts.getSortedAllTracks.push(Number(sortedDone - tracksDone) / 1e6);
     parts.getPlaylistOptions.push(ms(sortedDone));
   }
+  const recompute = median(times);
   console.log(
     `recompute getTracks + getSortedAllTracks + getPlaylistOptions: ` +
-      `best ${Math.min(...times).toFixed(2)} ms, median ${median(times).toFixed(2)} ms (${RUNS} runs)`,
+      `best ${Math.min(...times).toFixed(2)} ms, median ${recompute.toFixed(2)} ms (${RUNS} runs) ` +
+      `(goal: at most ${GOAL_MS} ms in Node) ${recompute <= GOAL_MS ? 'met' : 'NOT met'}`,
   );
   for (const [name, values] of Object.entries(parts)) {
     console.log(`  ${name.padEnd(20)} median ${median(values).toFixed(2)} ms`);

@@ -122,15 +122,19 @@ describe('getTracks', () => {
   });
 });
 
-test('the merged tracks follow every snapshot change, whichever group changes', () => {
+test('the merged tracks and their title order follow every snapshot change, whichever group changes', () => {
   // Groups keep their converted tracks while their snapshot object stays; a new snapshot of
   // one group must never leave that group's old tracks, or another group's, in the library.
-  const id = fc.constantFrom('a', 'b', '7', 'shared');
+  // Ids repeat across groups and some are array indices (an object lists those first); titles
+  // repeat or are missing, so the title order's ties show the map's order.
+  const id = fc.constantFrom('a', 'b', '7', '12', 'shared');
   const snapshotArb = fc
-    .dictionary(id, fc.constantFrom('Ave', 'Zulu'), { maxKeys: 4 })
+    .dictionary(id, fc.option(fc.constantFrom('Ave', 'Zulu')), { maxKeys: 4 })
     .map((titles): GroupSnapshot => ({
       providerName: 'G',
-      data: Object.fromEntries(Object.entries(titles).map(([key, title]) => [key, { title }])),
+      data: Object.fromEntries(
+        Object.entries(titles).map(([key, title]) => [key, title === null ? {} : { title }]),
+      ),
     }));
   // A few snapshot objects, so one object may also be stored for two groups.
   const pool = fc.array(snapshotArb, { minLength: 1, maxLength: 3 });
@@ -159,7 +163,17 @@ test('the merged tracks follow every snapshot change, whichever group changes', 
             expected[trackId] = { ...entry, id: trackId, group: g, groupDisplayName: 'G' };
           }
         }
-        expect(getTracks(store.getState())).toEqual(expected);
+        const state = store.getState();
+        expect(getTracks(state)).toEqual(expected);
+        // a stable sort by title of the map's values, untitled last
+        const byTitle = Object.values(getTracks(state)).sort((x, y) => {
+          if (typeof x.title !== 'string') return typeof y.title === 'string' ? 1 : 0;
+          if (typeof y.title !== 'string') return -1;
+          return x.title < y.title ? -1 : x.title > y.title ? 1 : 0;
+        });
+        const sorted = getSortedAllTracks(state);
+        expect(sorted.length).toBe(byTitle.length);
+        expect(sorted.every((track, i) => track === byTitle[i])).toBe(true);
       }
     }),
     { numRuns: 200 },

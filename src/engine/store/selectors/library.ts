@@ -132,6 +132,36 @@ export function mergeTracks(
   return tracks;
 }
 
+/** Whether an id is an array index, which an object lists before its other keys, by number. */
+function isArrayIndex(id: string): boolean {
+  const first = id.charCodeAt(0);
+  return first >= 48 && first <= 57 && /^(0|[1-9]\d*)$/.test(id) && Number(id) < 4294967295;
+}
+
+/**
+ * The merged map's values in the order of its keys, as `Object.values` gives them, made from
+ * the groups' converted tracks (each id where it was first put in, with the track that holds
+ * it now): asking a map of thousands of keys for its values is slow. Ids that are array
+ * indices are listed first by an object, so with any of them the map is asked after all.
+ */
+function valuesInKeyOrder(
+  tracks: TrackMap,
+  snapshots: Record<string, GroupSnapshot>,
+  order: readonly string[] | undefined,
+): LibraryTrack[] {
+  const seen = new Set<string>();
+  const values: LibraryTrack[] = [];
+  for (const groupId of orderedGroupIds(snapshots, order)) {
+    for (const { id } of convertedGroup(groupId, snapshots[groupId]).tracks) {
+      if (seen.has(id)) continue;
+      if (isArrayIndex(id)) return Object.values(tracks);
+      seen.add(id);
+      values.push(tracks[id] as LibraryTrack);
+    }
+  }
+  return values;
+}
+
 /** Track id → `LibraryTrack` over all groups, in the order of `library.snapshots`. */
 export const getTracks = createSelector([getSnapshots, selectSnapshotOrder], mergeTracks);
 
@@ -238,8 +268,10 @@ export const isSortablePlaylist = createSelector(
 );
 
 /** Every library track, ordered by title; tracks without a title come last. */
-export const getSortedAllTracks = createSelector([getTracks], (tracks): LibraryTrack[] =>
-  Object.values(tracks).sort(byTitle),
+export const getSortedAllTracks = createSelector(
+  [getTracks, getSnapshots, selectSnapshotOrder],
+  (tracks, snapshots, order): LibraryTrack[] =>
+    valuesInKeyOrder(tracks, snapshots, order).sort(byTitle),
 );
 
 /** Whether the current playlist's user list editable flag is set. */
