@@ -1,11 +1,18 @@
 import React from 'react';
 import { AppState, Text } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { focusManager, onlineManager, useQuery } from '@tanstack/react-query';
+import {
+  QueryClient,
+  dehydrate,
+  focusManager,
+  onlineManager,
+  useIsRestoring,
+  useQuery,
+} from '@tanstack/react-query';
 import { useDownloadManager } from '../engine/files/v5/DownloadManagerContext';
 import { useTrackPlayer } from '../engine/player/useTrackPlayer';
 import { goOffline, goOnline } from '../platform/network/fake';
-import { storageContents } from '../platform/storage/fake';
+import { setStoredText, storageContents } from '../platform/storage/fake';
 import {
   AppProviders,
   CACHE_TIME,
@@ -73,4 +80,34 @@ test('children get the one player and download queue, and the cache is persisted
     },
     { timeout: 3000 },
   );
+});
+
+const DAY = 86_400_000;
+
+test.each([
+  ['89 days', 89 * DAY, 'remembered'],
+  ['91 days', 91 * DAY, 'nothing'],
+])('a cache persisted %s ago is restored only within the 90 days', async (_age, age, shown) => {
+  const earlier = new QueryClient();
+  earlier.setQueryData(['probe'], 'remembered');
+  setStoredText(
+    'REACT_QUERY_OFFLINE_CACHE',
+    JSON.stringify({ buster: '', timestamp: Date.now() - age, clientState: dehydrate(earlier) }),
+  );
+  earlier.clear();
+  function Probe() {
+    const restoring = useIsRestoring();
+    const { data } = useQuery({
+      queryKey: ['probe'],
+      queryFn: () => new Promise<string>(() => undefined),
+      staleTime: Infinity,
+    });
+    return <Text>{restoring ? 'restoring' : (data ?? 'nothing')}</Text>;
+  }
+  await render(
+    <AppProviders>
+      <Probe />
+    </AppProviders>,
+  );
+  await waitFor(() => expect(screen.getByText(shown)).toBeOnTheScreen());
 });

@@ -1,39 +1,46 @@
-import { AppRegistry } from 'react-native';
+import type * as ReactNative from 'react-native';
 import type * as AudioFake from '../platform/audio/fake';
 import type * as StorageFake from '../platform/storage/fake';
+import type * as Container from './AppContainer';
 import type * as Register from './registerRoot';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-test('loading the entry wiring creates the services of both roots before anything is registered', async () => {
-  let register: typeof Register | undefined;
+test('the entry wiring loads both roots and starts their services, then registers the root component and the playback service', async () => {
+  let rn: typeof ReactNative | undefined;
   let storage: typeof StorageFake | undefined;
   let audio: typeof AudioFake | undefined;
+  let register: typeof Register | undefined;
+  let readWhenLoaded: Array<string | undefined> = [];
+  let container: typeof Container | undefined;
   let v4: typeof import('./v4/App') | undefined;
   let providers: typeof import('./AppProviders') | undefined;
-  let playback: typeof import('../engine/player/PlaybackService') | undefined;
   jest.isolateModules(() => {
+    rn = require('react-native');
     storage = require('../platform/storage/fake');
     audio = require('../platform/audio/fake');
     register = require('./registerRoot');
+    // What loading the wiring alone has set off, before any other module is asked for.
+    readWhenLoaded = (storage as typeof StorageFake).storageLog().map((entry) => entry.key);
+    container = require('./AppContainer');
     v4 = require('./v4/App');
     providers = require('./AppProviders');
-    playback = require('../engine/player/PlaybackService');
   });
-  // Nothing is registered by loading, but the store, its running chain and the v5 services exist.
+  const registered = jest.spyOn((rn as typeof ReactNative).AppRegistry, 'registerComponent');
+
+  // The v5 download queue was started (it read its stored list) and nothing is registered yet.
+  expect(readWhenLoaded).toContain('SONVEL_DOWNLOAD_QUEUE');
   expect(audio?.fakeAudio.hasPlaybackService).toBe(false);
+  // The v4 store and its start-up chain, and the v5 services, exist.
   await v4?.startup;
   expect(v4?.store.getState().session.ready).toBe(true);
   expect(providers?.queryClient).toBeDefined();
   expect(providers?.trackPlayer).toBeDefined();
-  // The download queue was started: it read its persisted list.
-  expect(storage?.storageLog()).toContainEqual({
-    operation: 'getItem',
-    key: 'SONVEL_DOWNLOAD_QUEUE',
-  });
 
   register?.registerRoot();
-  expect(AppRegistry.getAppKeys()).toContain('Sonvel');
+  expect(registered).toHaveBeenCalledTimes(1);
+  const [appKey, provider] = registered.mock.calls[0] ?? [];
+  expect(appKey).toBe('Sonvel');
+  expect(provider?.()).toBe(container?.AppContainer);
   expect(audio?.fakeAudio.hasPlaybackService).toBe(true);
   await expect(audio?.fakeAudio.startPlaybackService()).resolves.toBeUndefined();
-  expect(playback?.PlaybackService).toBeDefined();
 });

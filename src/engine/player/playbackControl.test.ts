@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import * as audio from '../../platform/audio';
 import { analyticsCalls } from '../../platform/analytics/fake';
 import { fakeAudio, type AudioState } from '../../platform/audio/fake';
@@ -301,6 +302,27 @@ describe('the part switch', () => {
   });
 });
 
+test('repeating the queue rebuilds it from the mirror, each file resolved anew, and plays it from the start', async () => {
+  const store = await playerStore();
+  await control.playAll(['t1', 't2', 't3']);
+  await control.skipForward();
+  await control.pause();
+  await settle();
+  // t1's recording is now another file; the files of t2 are gone.
+  const moved = 'file:///library/moved.mp3';
+  store.dispatch(
+    setLocalTracks({
+      ...store.getState().library.local,
+      t1: { voice: 'alt', resources: { alt: { url: moved } } },
+      t2: { voice: 'alt' },
+    }),
+  );
+  await control.repeatQueue();
+  await settle();
+  expect(queuedUrls()).toEqual([moved, file.part(3, 'alt')]);
+  expect(fakeAudio).toMatchObject({ activeIndex: 0, position: 0, state: 'playing' });
+});
+
 describe('keep-position plays', () => {
   test('the new track starts where the player stood, once it reports playing', async () => {
     await playerStore();
@@ -386,18 +408,24 @@ describe('the listeners', () => {
     expect(events('PlayTrack').at(-1)).toEqual({ id: 't1', artist: 'Alto arranger 1' });
   });
 
-  test('a change of item while playing makes the new item current; while stopped nothing', async () => {
+  test.each<[typeof Platform.OS, AudioState, string]>([
+    ['android', 'playing', 't1'],
+    ['android', 'paused', 't1'],
+    ['android', 'stopped', 't2'],
+    ['android', 'none', 't2'],
+    ['ios', 'stopped', 't1'],
+    ['ios', 'none', 't1'],
+  ])('on %s a change of item reported while %s leaves %s current', async (os, state, current) => {
+    jest.replaceProperty(Platform, 'OS', os);
     const store = await playerStore();
     await control.playAll(['t1', 't2']);
-    await control.skipForward();
     await settle();
-    expect(store.getState().player.currentTrack).toMatchObject({ id: 't2' });
-    await control.stop();
+    // The member looks at another track; the player's own item is t1.
+    store.dispatch(viewTrack(track(store, 't2')));
+    fakeAudio.putState(state);
+    fakeAudio.emitActiveTrackChange();
     await settle();
-    const reported = events('PlayTrack').length;
-    fakeAudio.emitActiveTrackChange({ index: 0, track: fakeAudio.queue[0] ?? null });
-    await settle();
-    expect(events('PlayTrack')).toHaveLength(reported);
+    expect(store.getState().player.currentTrack?.id).toBe(current);
   });
 
   test.each<[AudioState, boolean]>([
@@ -428,29 +456,58 @@ describe('the listeners', () => {
 });
 
 describe('set-up', () => {
-  test('a player that is already set up counts as set up; the options follow the platform', async () => {
-    expect(fakeAudio.isSetUp).toBe(true);
-    await playerStore();
-    expect(fakeAudio.options).toEqual(control.playerOptions());
-    expect(control.playerOptions('android')).toMatchObject({
-      forwardJumpInterval: 10,
-      backwardJumpInterval: 10,
-      compactCapabilities: ['play', 'pause', 'skipToNext', 'skipToPrevious', 'seekTo'],
-    });
-    expect(control.playerOptions('ios')).toEqual({
-      forwardJumpInterval: 10,
-      backwardJumpInterval: 10,
-      capabilities: [
-        'play',
-        'playFromId',
-        'pause',
-        'stop',
-        'seekTo',
-        'skipToNext',
-        'skipToPrevious',
-      ],
-    });
-  });
+  test.each([
+    [
+      'android',
+      {
+        forwardJumpInterval: 10,
+        backwardJumpInterval: 10,
+        capabilities: [
+          'play',
+          'pause',
+          'stop',
+          'seekTo',
+          'skipToNext',
+          'skipToPrevious',
+          'jumpForward',
+          'jumpBackward',
+        ],
+        notificationCapabilities: [
+          'play',
+          'pause',
+          'stop',
+          'skipToNext',
+          'skipToPrevious',
+          'seekTo',
+        ],
+        compactCapabilities: ['play', 'pause', 'skipToNext', 'skipToPrevious', 'seekTo'],
+      },
+    ],
+    [
+      'ios',
+      {
+        forwardJumpInterval: 10,
+        backwardJumpInterval: 10,
+        capabilities: [
+          'play',
+          'playFromId',
+          'pause',
+          'stop',
+          'seekTo',
+          'skipToNext',
+          'skipToPrevious',
+        ],
+      },
+    ],
+  ] as const)(
+    'a player already set up counts as set up and gets the %s options',
+    async (os, options) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      expect(fakeAudio.isSetUp).toBe(true);
+      await playerStore();
+      expect(fakeAudio.options).toEqual(options);
+    },
+  );
 
   test('a refused set-up fails, and nothing is registered or set after it', async () => {
     control.resetPlaybackControl();

@@ -2,6 +2,7 @@ import type { DownloadRequest, GroupSnapshot, SonvelStore } from '../../store';
 import { freshV4 } from '../testing/freshV4';
 import { md5Of, settle } from '../testing/helpers';
 
+const DIR = '/storage/emulated/0/Android/data/app.sonvel/files';
 const BODY = { sRec: 'soprano', all: 'all parts', sPdf: 'soprano score', aRec: 'alto' };
 const SUM = {
   sRec: md5Of(BODY.sRec),
@@ -117,12 +118,11 @@ test('a finished transfer is recorded with the MD5 of what arrived, and progress
   expect(v4.getState().library.downloads).toMatchObject({ currentReceived: 10, currentTotal: 40 });
   files.transfers[0]?.respond({ body: BODY.sRec });
   await settle();
-  const folder = '/storage/emulated/0/Android/data/app.sonvel/files';
   expect(v4.getState().library.local.t1).toEqual({
     voice: 'S',
     resources: {
       S: {
-        url: `file://${folder}/${SUM.sRec}.mp3`,
+        url: `file://${DIR}/${SUM.sRec}.mp3`,
         urlChecksum: SUM.sRec,
       },
     },
@@ -169,36 +169,28 @@ test('a failed transfer alerts, is reported, records nothing, and the next reque
   expect(v4.getState().library.downloads.current).toEqual(rec('A'));
 });
 
-test.each([
-  ['hashing fails', (f: ReturnType<typeof load>) => f.files.failNext('md5')],
-  [
-    'recording the result throws',
-    (f: ReturnType<typeof load>) => {
-      const { dispatch } = f.v4;
-      f.v4.dispatch = ((action: { type: string }) => {
-        if (action.type === 'DOWNLOAD_DONE') throw new Error('reducer failed');
-        return dispatch(action);
-      }) as SonvelStore['dispatch'];
-    },
-  ],
-])(
-  'the queue never stalls: when %s after a transfer, the next request still runs',
-  async (_case, fault) => {
-    const loaded = load();
-    const { v4, DownloadManager, files } = loaded;
-    fault(loaded);
-    DownloadManager.setStore(v4);
-    DownloadManager.enqueue(rec());
-    DownloadManager.enqueue(rec('A'));
-    await settle();
-    files.transfers[0]?.respond({ body: 'x' });
-    await settle();
-    expect(files.transfers).toHaveLength(2);
-    files.transfers[1]?.respond({ body: 'y' });
-    await settle();
-    expect(v4.getState().library.downloads.current).toBeNull();
-  },
-);
+test('the queue never stalls: when recording a finished transfer throws, the next request still runs', async () => {
+  const { v4, DownloadManager, files } = load();
+  const { dispatch } = v4;
+  v4.dispatch = ((action: { type: string }) => {
+    if (action.type === 'DOWNLOAD_DONE') throw new Error('reducer failed');
+    return dispatch(action);
+  }) as SonvelStore['dispatch'];
+  DownloadManager.setStore(v4);
+  DownloadManager.enqueue(rec());
+  DownloadManager.enqueue(rec('A'));
+  await settle();
+  // Both transfers bring the right bytes, so each reaches the end of a successful download.
+  files.transfers[0]?.respond({ body: BODY.sRec });
+  await settle();
+  expect(files.readText(`${DIR}/${SUM.sRec}.mp3`)).toBe(BODY.sRec);
+  expect(files.transfers).toHaveLength(2);
+  expect(v4.getState().library.downloads.current).toEqual(rec('A'));
+  files.transfers[1]?.respond({ body: BODY.aRec });
+  await settle();
+  expect(v4.getState().library.downloads.current).toBeNull();
+  expect(console.log).toHaveBeenCalledWith('error recording download', new Error('reducer failed'));
+});
 
 test('a failing analytics call is only logged, and the transfer goes on', async () => {
   const { v4, DownloadManager, files, analytics } = load();

@@ -57,6 +57,11 @@ afterEach(() => jest.useRealTimers());
 
 const path = (name: string, ext = 'mp3') => `${DIR}/${sum(name)}.${ext}`;
 
+/** The file service the fresh modules of `load` use. */
+const filesPort = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../../../platform/files/fake') as typeof import('../../../platform/files/fake')).files;
+
 describe('DOWNLOAD_TRACK', () => {
   test.each([
     ['"pdf"', 'pdf', {}, ['pdf:t1:S']],
@@ -302,8 +307,13 @@ test('SCAN_RESOURCES records files already in the folder, hashing each once', as
   files.writeFile(path('t1-all'), 'not what its name says');
   files.writeFile(path('t1-T.pdf', 'pdf'), 't1-T.pdf');
   loaded.setLocal({ t1: { voice: 'B' } });
+  const md5 = jest.spyOn(filesPort(), 'md5');
   v4.dispatch(store.scanResources());
   await settle();
+  // The all-parts recording, named by all four parts, is hashed once like the others.
+  expect(md5.mock.calls.map(([hashed]) => hashed).sort()).toEqual(
+    [path('t1-S'), path('t1-all'), path('t1-T.pdf', 'pdf')].sort(),
+  );
   const all = { url2: `file://${path('t1-all')}`, url2Checksum: md5Of('not what its name says') };
   expect(local().t1).toEqual({
     voice: 'B', // the last part for which a recording was recorded

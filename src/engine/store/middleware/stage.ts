@@ -20,11 +20,12 @@ export type StageAPI = MiddlewareAPI<Dispatch<UnknownAction>, RootState>;
 /** Reacts to one action; returns nothing, or a promise the stage does not wait for. */
 export type StageHandler = (api: StageAPI, action: UnknownAction) => void | Promise<unknown>;
 
-export type StageMiddleware = Middleware<object, RootState>;
+/** A stage, carrying its name (which its failure logs show too). */
+export type StageMiddleware = Middleware<object, RootState> & { readonly stageName: string };
 
 /** A stage running `handlers` in order for every action, then passing the action on. */
 export function createStage(name: string, ...handlers: StageHandler[]): StageMiddleware {
-  return (api) => (next) => (action) => {
+  const stage: Middleware<object, RootState> = (api) => (next) => (action) => {
     for (const handle of handlers) {
       try {
         const pending = handle(api as StageAPI, action as UnknownAction);
@@ -42,4 +43,5 @@ export function createStage(name: string, ...handlers: StageHandler[]): StageMid
     }
     return next(action);
   };
+  return Object.assign(stage, { stageName: name });
 }

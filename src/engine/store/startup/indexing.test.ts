@@ -152,6 +152,21 @@ describe('indexing', () => {
     expect(await storedValue(SV_LAST_INDEXING)).toBe('501');
   });
 
+  test('an indexing cut short by the end of the process is not repeated before the next build', async () => {
+    fakeFiles.use(null);
+    fakeFiles.writeFile(`${getLibraryDir()}/${sums.sop}.mp3`, REC_SOP);
+    await storeValue(PREF_LOCAL_TRACKS, {});
+    // The process ends while the folder is being hashed.
+    fakeFiles.failNext('md5', new Error('process ended'));
+    expect((await launch()).error).toMatchObject({ errorCode: 'ASYN01' });
+    expect(await storedValue(SV_LAST_INDEXING)).toBe('500');
+
+    const again = await launch();
+    expect(again.progress).not.toContain('Indexing: 0%');
+    expect(again.local).toEqual({});
+    expect((await launch('501')).local.t1?.resources?.sop?.urlChecksum).toBe(sums.sop);
+  });
+
   test('of two files with the same content the first found stays and is linked', async () => {
     const first = await writeFile('copy-a.mp3', REC_SOP);
     const second = await writeFile('copy-b.mp3', REC_SOP);

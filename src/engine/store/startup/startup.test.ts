@@ -22,9 +22,9 @@ import {
   setPermissionAnswer,
   type PermissionAnswer,
 } from '../../../platform/permissions/fake';
-import { failNextPermission, setPermission } from '../../../platform/push/fake';
+import { failNextPermission, pushRequestCounts, setPermission } from '../../../platform/push/fake';
 import { keyValueStorage } from '../../../platform/storage';
-import { failNextStorage } from '../../../platform/storage/fake';
+import { failNextStorage, storageLog } from '../../../platform/storage/fake';
 import { getLocales as getI18nLocales } from '../../../services/i18n';
 import '../../../services/translations';
 import { settle } from '../../files/testing/helpers';
@@ -43,6 +43,8 @@ import {
   PREF_PLAYLISTS,
   snapshotKey,
 } from '../persistence/keys';
+import { playerOptions, resetPlaybackControl } from '../../player/playbackControl';
+import { createRecordingStore } from '../testing/recordingStore';
 import { runStartupChain } from '.';
 import { freshStore, storeValue, storedValue } from './testing/launch';
 
@@ -84,10 +86,50 @@ describe('the chain', () => {
     });
     expect(store.getState().library.notes).toEqual(NOTES);
     expect([analyticsCollectionEnabled(), crashCollectionEnabled()]).toEqual([true, true]);
-    expect(fakeAudio.options).not.toBeNull();
     // nothing stored: an empty playlist list is stored and the store keeps its empty one
     expect(await storedValue(PREF_PLAYLISTS)).toEqual([]);
     expect(store.getState().library.playlists).toEqual([]);
+  });
+
+  test('the steps run in their order, the player set up before the permissions and any stored data', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await storeValue(PREF_PLAYLISTS, [{ id: 'SV_1', name: 'One', tracks: [] }]);
+    await storeValue(PREF_NOTES, NOTES);
+    resetPlaybackControl();
+    fakeAudio.reset({ setUp: false });
+    const held = fakeAudio.holdNext('setupPlayer');
+    const { store, types } = createRecordingStore();
+    const stored = storageLog().length;
+    const chain = runStartupChain({ store });
+    await until(() => fakeAudio.operations().includes('setupPlayer'), 'the player set-up');
+    await settle();
+    // The version, the download queue and reporting came first; nothing after the player yet.
+    expect(types()).toEqual(['SET_APP_VERSION', 'SET_BUILD_NUMBER', 'SET_DOWNLOAD_STATE']);
+    expect(crashCollectionEnabled()).toBe(true);
+    expect([permissionRequests(), pushRequestCounts().permission]).toEqual([[], 0]);
+    expect(storageLog().slice(stored)).toEqual([]);
+
+    // Both permissions have been asked for by the time the preferences are restored.
+    let askedBeforePreferences: number[] = [];
+    store.subscribe(() => {
+      if (types().at(-1) !== 'SET_APP_PREFERENCES') return;
+      askedBeforePreferences = [permissionRequests().length, pushRequestCounts().permission];
+    });
+    held.release();
+    await chain;
+    expect(fakeAudio.isSetUp).toBe(true);
+    expect(fakeAudio.options).toEqual(playerOptions('android'));
+    expect(askedBeforePreferences).toEqual([1, 1]);
+    const STEP_ACTIONS = new Set([
+      'SET_APP_PREFERENCES',
+      'CONFIGURE_DATASOURCES',
+      'INIT_PLAYLISTS',
+      'LOAD_TAG_PLAYLISTS',
+      'SET_LOCAL_TRACKS',
+      'SONVEL_APP_READY',
+      'INIT_NOTES',
+    ]);
+    expect(types().filter((type) => STEP_ACTIONS.has(type))).toEqual([...STEP_ACTIONS]);
   });
 
   test('in an automated test lab analytics and crash reporting stay off', async () => {
