@@ -10,6 +10,7 @@ import {
   setLocale,
   tokenExists,
 } from './i18n';
+import { RUN_TIME_KEYS } from './translationKeys';
 import { de, en, enUS } from './translations';
 
 let warn: jest.SpyInstance;
@@ -170,7 +171,7 @@ describe('tables', () => {
     expect(differing).toEqual([]);
   });
 
-  test('every key the v4 code looks up is in "en"', () => {
+  test('every key the v4 code looks up, written out or built at run time, is in "en"', () => {
     const root = path.resolve(__dirname, '../..');
     const dirs = ['ui-v4', 'engine', 'shell'].map((d) => path.join(root, d));
     const files: string[] = [];
@@ -190,6 +191,10 @@ describe('tables', () => {
         used.set(match[2] as string, path.relative(root, file));
       }
     }
+    // Keys looked up through a variable are written out once, in one module.
+    const leaves = (value: unknown): string[] =>
+      typeof value === 'string' ? [value] : Object.values(value as object).flatMap(leaves);
+    for (const key of leaves(RUN_TIME_KEYS)) used.set(key, 'services/translationKeys.ts');
     const missing = [...used]
       .filter(([key]) => !(key in en))
       .map(([key, file]) => `${key} (${file})`);

@@ -3,6 +3,7 @@
  * ids are stored in `preferences.app.experimentalFeatures`, so they never change once chosen.
  */
 import { i18n } from '../../services/i18n';
+import { RUN_TIME_KEYS, type FeatureTextKeys } from '../../services/translationKeys';
 
 export const AUDIENCE_ALL = 'all';
 export const AUDIENCE_EXPERIMENTAL = 'experimental';
@@ -41,8 +42,7 @@ export interface FeatureDefinition {
 interface FeatureEntry extends Omit<FeatureDefinition, 'name' | 'description'> {
   id: string;
   /** Translation keys of the name and the description. */
-  nameKey: string;
-  descriptionKey: string;
+  texts: FeatureTextKeys;
 }
 
 /** Every switch, in the order the settings list them. */
@@ -50,29 +50,25 @@ const FEATURES: readonly FeatureEntry[] = [
   {
     id: CONCERT_MODE,
     audience: AUDIENCE_ALL,
-    nameKey: 'concert_mode',
-    descriptionKey: 'concert_mode_description',
+    texts: RUN_TIME_KEYS.features.concertMode,
     icon: 'microphone-variant-off',
   },
   {
     id: LOOP_TRACKS,
     audience: AUDIENCE_ALL,
-    nameKey: 'feature.flag.loop-tracks.name',
-    descriptionKey: 'feature.flag.loop-tracks.description',
+    texts: RUN_TIME_KEYS.features.loopTracks,
     icon: 'repeat',
   },
   {
     id: REWIND_FAST_FORWARD_DISABLED,
     audience: AUDIENCE_ALL,
-    nameKey: 'feature.flag.seek-ten-secs.name',
-    descriptionKey: 'feature.flag.seek-ten-secs.description',
+    texts: RUN_TIME_KEYS.features.seekTenSeconds,
     icon: 'fast-forward-10',
   },
   {
     id: AUTO_DOWNLOAD_DISABLED,
     audience: AUDIENCE_ALL,
-    nameKey: 'feature.flag.auto-download.name',
-    descriptionKey: 'feature.flag.auto-download.description',
+    texts: RUN_TIME_KEYS.features.autoDownload,
     icon: 'download-off',
   },
   {
@@ -80,15 +76,13 @@ const FEATURES: readonly FeatureEntry[] = [
     audience: AUDIENCE_ALL,
     // Nothing downloads automatically while automatic downloads are off.
     dependsOnDisabled: [AUTO_DOWNLOAD_DISABLED],
-    nameKey: 'feature.flag.auto-download-mobile.name',
-    descriptionKey: 'feature.flag.auto-download-mobile.description',
+    texts: RUN_TIME_KEYS.features.autoDownloadMobile,
     icon: 'signal-cellular-3',
   },
   {
     id: LOOP_SECTION,
     audience: AUDIENCE_EXPERIMENTAL,
-    nameKey: 'loop_section',
-    descriptionKey: 'loop_section_description',
+    texts: RUN_TIME_KEYS.features.loopSection,
     icon: 'repeat-once',
   },
 ];
@@ -103,8 +97,8 @@ export function isDefinedFeature(id: string): boolean {
 /** Every switch, in the order the settings list them, with texts in the current language. */
 export function getFeatureDefinitions(): Record<string, FeatureDefinition> {
   const definitions: Record<string, FeatureDefinition> = {};
-  for (const { id, nameKey, descriptionKey, ...rest } of FEATURES) {
-    definitions[id] = { ...rest, name: i18n(nameKey), description: i18n(descriptionKey) };
+  for (const { id, texts, ...rest } of FEATURES) {
+    definitions[id] = { ...rest, name: i18n(texts.name), description: i18n(texts.description) };
   }
   return definitions;
 }

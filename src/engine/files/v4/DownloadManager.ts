@@ -7,6 +7,7 @@ import { showDialog } from '../../../platform/dialog';
 import { logEvent } from '../../../platform/analytics';
 import { recordError } from '../../../platform/crash';
 import { i18n } from '../../../services/i18n';
+import { RUN_TIME_KEYS } from '../../../services/translationKeys';
 import { downloadDone, setDownloadState } from '../../store/actions/library';
 import { showToast } from '../../store/actions/session';
 import { inBackground } from '../../store/background';
@@ -137,7 +138,8 @@ export class InternalDownloadManager {
     const info = DOWNLOAD_TYPE_INFO[type];
     let transferred = false;
     try {
-      const key = type === 'pdf' ? 'download_started.score' : 'download_started.recording';
+      const { score, recording } = RUN_TIME_KEYS.downloadStarted;
+      const key = type === 'pdf' ? score : recording;
       store.dispatch(showToast(i18n(key, { title, voice: voiceName }), TOAST_DURATION_SHORT));
       inBackground(`${info.analyticsEvent} event`, logEvent(info.analyticsEvent, { url: source }));
       await download(

@@ -6,6 +6,7 @@
  */
 import { showDialog } from '../../../platform/dialog';
 import { i18n } from '../../../services/i18n';
+import { RUN_TIME_KEYS } from '../../../services/translationKeys';
 import {
   UnexpectedStatus,
   deletePlaylistRequest,
@@ -31,8 +32,9 @@ import type { StageAPI } from './stage';
 import { hasOwn } from '../../hasOwn';
 
 function showFailure(kind: 'save' | 'delete'): void {
-  const key = kind === 'save' ? 'alert.playlist_save_failed' : 'alert.playlist_delete_failed';
-  showDialog(i18n(`${key}.title`), i18n(`${key}.body`));
+  const { title, body } =
+    kind === 'save' ? RUN_TIME_KEYS.playlistSaveFailed : RUN_TIME_KEYS.playlistDeleteFailed;
+  showDialog(i18n(title), i18n(body));
 }
 
 const trackIds = (playlist: UserPlaylist): string[] =>

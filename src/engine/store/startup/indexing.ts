@@ -9,6 +9,7 @@
  */
 import { toPlainPath } from '../../../platform/files';
 import { i18n } from '../../../services/i18n';
+import { RUN_TIME_KEYS } from '../../../services/translationKeys';
 import { isChecksum } from '../../files/checksum';
 import { DOWNLOAD_TYPE_INFO, DOWNLOAD_TYPES } from '../../files/downloadTypes';
 import { removeTransferLeftovers } from '../../files/transferIntoPlace';
@@ -95,7 +96,7 @@ export async function scanForChecksums(store: Dispatcher): Promise<ChecksumIndex
   if (present) await removeTransferLeftovers(folder);
   const listed = present ? await readFolderRecursively(folder) : [];
   const paths = listed.filter((path) => !inExportFolder(path, folder));
-  const report = progressReporter(store, 'init.indexing');
+  const report = progressReporter(store, RUN_TIME_KEYS.progress.indexing);
   const index: ChecksumIndex = new Map();
   for (const [i, path] of paths.entries()) {
     report(i + 1, paths.length);
@@ -171,7 +172,7 @@ export async function relinkRecords(
   folder: string,
   store: Dispatcher,
 ): Promise<LocalRecords> {
-  const report = progressReporter(store, 'init.loading_resources');
+  const report = progressReporter(store, RUN_TIME_KEYS.progress.loadingResources);
   const relinked: LocalRecords = {};
   let changed = false;
   const entries = Object.entries(records);
