@@ -1,4 +1,4 @@
-import type * as ReactNative from 'react-native';
+import { AppRegistry } from 'react-native';
 import type * as AudioFake from '../platform/audio/fake';
 import type * as StorageFake from '../platform/storage/fake';
 import type * as Container from './AppContainer';
@@ -6,7 +6,6 @@ import type * as Register from './registerRoot';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 test('the entry wiring loads both roots and starts their services, then registers the root component and the playback service', async () => {
-  let rn: typeof ReactNative | undefined;
   let storage: typeof StorageFake | undefined;
   let audio: typeof AudioFake | undefined;
   let register: typeof Register | undefined;
@@ -15,7 +14,6 @@ test('the entry wiring loads both roots and starts their services, then register
   let v4: typeof import('./v4/App') | undefined;
   let providers: typeof import('./AppProviders') | undefined;
   jest.isolateModules(() => {
-    rn = require('react-native');
     storage = require('../platform/storage/fake');
     audio = require('../platform/audio/fake');
     register = require('./registerRoot');
@@ -25,7 +23,7 @@ test('the entry wiring loads both roots and starts their services, then register
     v4 = require('./v4/App');
     providers = require('./AppProviders');
   });
-  const registered = jest.spyOn((rn as typeof ReactNative).AppRegistry, 'registerComponent');
+  const registered = jest.spyOn(AppRegistry, 'registerComponent');
 
   // The v5 download queue was started (it read its stored list) and nothing is registered yet.
   expect(readWhenLoaded).toContain('SONVEL_DOWNLOAD_QUEUE');
