@@ -213,12 +213,14 @@ export async function devSession(serviceUrl, account) {
  * null: nobody) and showing `generation` ("v4" or "v5"), both put into the app's storage before
  * it loads, as a person who signed in and switched earlier would have them. `storage` holds
  * further stored values (key to value, stored as JSON), such as the v4 groups set up on an
- * earlier launch. `errors` collects what `watchConsole` reports.
+ * earlier launch. `beforeLoad({ page, context, stack })` runs just before the app loads (to
+ * route its requests or watch the page from its first moment). `errors` collects what
+ * `watchConsole` reports.
  */
 export async function openAppAs(
   browser,
   stack,
-  { account = null, generation = 'v4', storage = {} } = {},
+  { account = null, generation = 'v4', storage = {}, beforeLoad } = {},
 ) {
   const session = account === null ? null : await devSession(stack.serviceUrl, account);
   const context = await browser.newContext({ viewport: PHONE });
@@ -242,6 +244,7 @@ export async function openAppAs(
       storage,
     },
   );
+  await beforeLoad?.({ page, context, stack });
   await page.goto(stack.appUrl);
   return { page, context, errors };
 }

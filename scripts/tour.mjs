@@ -81,7 +81,9 @@ async function runStep(browser, stack, step) {
   } catch (error) {
     problems.push(`no picture: ${error?.message ?? error}`);
   }
-  problems.push(...errors);
+  // A step may expect console messages of its own making (a start-up failure it asked for).
+  const expected = step.expectedConsole ?? [];
+  problems.push(...errors.filter((error) => !expected.some((pattern) => pattern.test(error))));
   await context.close();
   return { file, problems };
 }
