@@ -13,7 +13,7 @@ import {
 } from '@react-navigation/native';
 import { PaperProvider } from 'react-native-paper';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { DownloadManager } from '../../engine/files/v5/DownloadManager';
 import { DownloadManagerContext } from '../../engine/files/v5/DownloadManagerContext';
 import { SonvelTrackPlayer } from '../../engine/player/SonvelTrackPlayer';
@@ -22,6 +22,10 @@ import { createDynamicThemes } from '../../ui-common/themes/v5';
 import type { MainStackParamList } from '../home/routes';
 
 const theme = createDynamicThemes('#03a9f4').light;
+
+// The v5 screens read the stand-in service over real HTTP: on a busy machine an answer can take
+// longer than the default second of `waitFor`.
+configure({ asyncUtilTimeout: 5000 });
 
 export interface V5Services {
   client: QueryClient;
