@@ -253,8 +253,17 @@ describe('playlists', () => {
       tagPlaylists: [tagX],
       playlists: [valid('SV_1', 'Mine', { tracks: ['a', 'gone', 'a'] })],
     });
-    expect(getNumberOfPlaylistTracks(some)).toEqual({ 'tag-g-X': 2, SV_1: 2 });
+    // A repeated id counts once, an id no snapshot holds not at all: the list shows one track.
+    expect(getNumberOfPlaylistTracks(some)).toEqual({ 'tag-g-X': 2, SV_1: 1 });
     expect(isAllTracksPlaylistShown(some)).toBe(true);
+
+    // Three entries for a library of three tracks, but only two distinct tracks.
+    const repeated = stateWith({
+      snapshots,
+      playlists: [valid('SV_1', 'Twice', { tracks: ['a', 'b', 'a'] })],
+    });
+    expect(getNumberOfPlaylistTracks(repeated)).toEqual({ SV_1: 2 });
+    expect(isAllTracksPlaylistShown(repeated)).toBe(true);
 
     const all = stateWith({
       snapshots,

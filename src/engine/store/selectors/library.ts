@@ -220,9 +220,17 @@ export const getPlaylistOptions = createSelector(
     }),
 );
 
+/** How many distinct ids of `ids` the library holds: each track counts once, as the lists show it. */
+function countPresent(ids: readonly string[], tracks: TrackMap): number {
+  const counted = new Set<string>();
+  for (const id of ids) if (hasOwn(tracks, id)) counted.add(id);
+  return counted.size;
+}
+
 /**
- * Playlist id → its number of tracks: for a tag playlist the matching tracks, for a user
- * playlist the listed ids the library holds (a repeated id counts each time).
+ * Playlist id → its number of tracks as its list shows them: for a tag playlist the matching
+ * tracks, for a user playlist the distinct listed ids the library holds (a repeated id counts
+ * once, an id no snapshot holds not at all).
  */
 export const getNumberOfPlaylistTracks = createSelector(
   [getUserPlaylists, getTagPlaylists, getTracks],
@@ -232,7 +240,7 @@ export const getNumberOfPlaylistTracks = createSelector(
       counts[playlist.id] = getTrackIDsForTags(playlist.tags, tracks).length;
     }
     for (const playlist of user) {
-      counts[playlist.id] = trackIdsOf(playlist).filter((id) => hasOwn(tracks, id)).length;
+      counts[playlist.id] = countPresent(trackIdsOf(playlist), tracks);
     }
     return counts;
   },
@@ -240,7 +248,8 @@ export const getNumberOfPlaylistTracks = createSelector(
 
 /**
  * Whether the playlists home offers the whole library as an extra entry: not when some
- * playlist already holds as many tracks as the library.
+ * playlist already holds as many distinct tracks of the library as the library has (so a
+ * playlist that repeats a track never hides the entry).
  */
 export const isAllTracksPlaylistShown = createSelector(
   [getNumberOfPlaylistTracks, getNumberOfTracks],
