@@ -15,6 +15,7 @@ import type { AudioState } from '../../platform/audio';
 import type { Unsubscribe } from '../../platform/listeners';
 import { jumpBack, jumpForward } from './jumps';
 import type { playable } from './playable';
+import { shuffle, type RandomSource } from './shuffle';
 
 export type RateListener = (rate: number) => void;
 export type QueueListener = (
@@ -27,7 +28,7 @@ export interface SonvelTrackPlayerOptions {
   /** The platform whose queue rebuild `replaceURL` uses; the running one by default. */
   platform?: string;
   /** A random number in [0, 1), for `shuffle`. */
-  random?: () => number;
+  random?: RandomSource;
 }
 
 /** States in which the audio player plays, or is about to: a rebuilt queue plays on. */
@@ -42,7 +43,7 @@ export class SonvelTrackPlayer {
   globalQueueListener: Unsubscribe | undefined = undefined;
 
   private readonly platform: string;
-  private readonly random: () => number;
+  private readonly random: RandomSource;
   /** The tail of the chain of queue changes. */
   private changes: Promise<unknown> = Promise.resolve();
 
@@ -89,12 +90,7 @@ export class SonvelTrackPlayer {
 
   /** Plays a shuffled copy of the items; the caller's list is left as it was. */
   shuffle(items: readonly playable[]): Promise<void> {
-    const shuffled = [...items];
-    for (let i = shuffled.length - 1; i >= 1; i--) {
-      const j = Math.floor(this.random() * (i + 1));
-      [shuffled[i], shuffled[j]] = [shuffled[j] as playable, shuffled[i] as playable];
-    }
-    return this.playAll(shuffled);
+    return this.playAll(shuffle(items, this.random));
   }
 
   /** A new queue of the items, playing from the first. */
