@@ -58,6 +58,7 @@ export function createInitialLibrary(): LibraryState {
     backgroundSync: false,
     syncing: false,
     editing: false,
+    trackChanges: {},
     downloads: { current: null, currentReceived: 0, currentTotal: 0, queue: [] },
     notifications: [],
     notes: {},

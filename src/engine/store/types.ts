@@ -234,6 +234,11 @@ export interface LibraryState {
   backgroundSync: boolean;
   syncing: boolean;
   editing: boolean;
+  /**
+   * Track additions and removals sent to the group service whose refetch has not yet come back:
+   * playlist id → track id → the state asked for (true: on the playlist). Not stored.
+   */
+  trackChanges: Record<string, Record<string, boolean>>;
   downloads: DownloadState;
   notifications: UserNotification[];
   notes: Record<string, RehearsalNotesRecord>;

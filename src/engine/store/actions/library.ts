@@ -36,6 +36,7 @@ export const SET_NOTES = 'SET_NOTES';
 export const SET_NOTIFICATIONS = 'SET_NOTIFICATIONS';
 export const SET_PLAYLIST_TRACKS = 'SET_PLAYLIST_TRACKS';
 export const SET_SNAPSHOT = 'SET_SNAPSHOT';
+export const SET_TRACK_CHANGE = 'SET_TRACK_CHANGE';
 export const SET_TAG_PLAYLISTS = 'SET_TAG_PLAYLISTS';
 export const START_SYNC = 'START_SYNC';
 export const SYNC_DONE = 'SYNC_DONE';
@@ -178,6 +179,14 @@ export function setTagPlaylists(playlists: TagPlaylist[], namespace: string) {
   return { type: SET_TAG_PLAYLISTS, playlists, namespace } as const;
 }
 
+/**
+ * Marks a track's addition (`checked` true) or removal (false) on a playlist as sent and not yet
+ * settled; null: settled (refetched or refused).
+ */
+export function setTrackChange(playlistId: string, trackId: string, checked: boolean | null) {
+  return { type: SET_TRACK_CHANGE, playlistId, trackId, checked } as const;
+}
+
 export function startSync(postSyncScanEnabled = false) {
   return { type: START_SYNC, postSyncScanEnabled } as const;
 }
@@ -223,6 +232,7 @@ export type SetNotificationsAction = ReturnType<typeof setNotifications>;
 export type SetPlaylistTracksAction = ReturnType<typeof setPlaylistTracks>;
 export type SetSnapshotAction = ReturnType<typeof setSnapshot>;
 export type SetTagPlaylistsAction = ReturnType<typeof setTagPlaylists>;
+export type SetTrackChangeAction = ReturnType<typeof setTrackChange>;
 export type StartSyncAction = ReturnType<typeof startSync>;
 export type SyncDoneAction = ReturnType<typeof syncDone>;
 export type SyncPlaylistsAction = ReturnType<typeof syncPlaylists>;
@@ -253,6 +263,7 @@ export type LibraryAction =
   | SetPlaylistTracksAction
   | SetSnapshotAction
   | SetTagPlaylistsAction
+  | SetTrackChangeAction
   | StartSyncAction
   | SyncDoneAction
   | SyncPlaylistsAction

@@ -24,6 +24,7 @@ import {
   toggleTrackOnPlaylist,
 } from '../actions/library';
 import { whenWritesSettled } from '../persistence';
+import { getPendingTrackChange } from '../selectors/library';
 import { withLibraryServiceTest } from '../testing/libraryServiceTest';
 import { createRecordingStore } from '../testing/recordingStore';
 import type { GroupSnapshot, UserPlaylist } from '../types';
@@ -302,6 +303,49 @@ describe('TOGGLE_TRACK_ON_PLAYLIST and DELETE_PLAYLIST', () => {
     });
     expect(s.playlist(WARM_UP)?.tracks).toEqual(['t-ave-verum', 't-shenandoah']);
     expect(t.alert).not.toHaveBeenCalled();
+  });
+
+  test('a second tap before the refetch sends nothing; the change is pending until then', async () => {
+    const s = await synced();
+    const pending = () => getPendingTrackChange(s.state(), WARM_UP, 't-shenandoah');
+    const refetches = holdAnswers(
+      (url, init) => url.endsWith('/v3/user/playlists') && init?.method === 'GET',
+    );
+    s.store.dispatch(toggleTrackOnPlaylist('t-shenandoah', WARM_UP, true));
+    s.store.dispatch(toggleTrackOnPlaylist('t-shenandoah', WARM_UP, true));
+    expect(pending()).toBe(true);
+    await until(() => refetches.length === 1, 'the refetch');
+    s.store.dispatch(toggleTrackOnPlaylist('t-shenandoah', WARM_UP, false));
+    expect(posts(`/v3/user/playlists/${WARM_UP}`)).toHaveLength(1);
+    expect(pending()).toBe(true);
+
+    refetches[0]!.release();
+    await until(() => pending() === undefined, 'the change settled');
+    expect(s.playlist(WARM_UP)?.tracks).toContain('t-shenandoah');
+    expect(s.state().library.trackChanges).toEqual({});
+
+    // Settled: the next tap is a change of its own.
+    refetches.length = 0;
+    s.store.dispatch(toggleTrackOnPlaylist('t-shenandoah', WARM_UP, false));
+    await until(() => refetches.length === 1, 'the second refetch');
+    refetches[0]!.release();
+    await requestsSettled(t.requests);
+    expect(posts(`/v3/user/playlists/${WARM_UP}`)).toHaveLength(2);
+    expect(s.playlist(WARM_UP)?.tracks).not.toContain('t-shenandoah');
+  });
+
+  test('a refused change is settled at once, with the alert and no refetch', async () => {
+    const s = await synced();
+    standIn.service.addFault({
+      path: `/v3/user/playlists/${WARM_UP}`,
+      method: 'POST',
+      status: 500,
+    });
+    await run(s, toggleTrackOnPlaylist('t-shenandoah', WARM_UP, true));
+    expect(t.alert.mock.calls).toEqual([saveFailed]);
+    expect(s.state().library.trackChanges).toEqual({});
+    expect(s.count('SYNC_PLAYLISTS')).toBe(1);
+    expect(s.playlist(WARM_UP)?.tracks).toEqual(['t-warm-up', 't-ave-verum']);
   });
 
   test('deleting a playlist', async () => {

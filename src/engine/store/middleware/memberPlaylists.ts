@@ -1,8 +1,9 @@
 /**
  * The member's playlists in the library stage: the fetch from the group service, the save of a
- * whole playlist, adding or removing a track, deleting, and reordering in edit mode with one save
- * when edit mode ends. The store follows only what the group service confirmed (through the
- * fetch after each change), except a reorder, which shows at once and is sent when edit mode ends.
+ * whole playlist, adding or removing a track (one request per track until the refetch after it
+ * has come back), deleting, and reordering in edit mode with one save when edit mode ends. The
+ * store follows only what the group service confirmed (through the fetch after each change),
+ * except a reorder, which shows at once and is sent when edit mode ends.
  */
 import { showDialog } from '../../../platform/dialog';
 import { i18n } from '../../../services/i18n';
@@ -19,6 +20,7 @@ import {
 import {
   initPlaylists,
   savePlaylist,
+  setTrackChange,
   syncPlaylists,
   type MovePlaylistItemAction,
   type ToggleTrackOnPlaylistAction,
@@ -26,7 +28,7 @@ import {
 import { PREF_PLAYLISTS } from '../persistence/keys';
 import { writeThrough } from '../persistence/writeThrough';
 import { applyOrder, moveItem, shownOrder, withOrderOf } from '../playlistOrder';
-import { getTracks } from '../selectors/library';
+import { getPendingTrackChange, getTracks } from '../selectors/library';
 import type { RootState, UserPlaylist } from '../types';
 import type { StageAPI } from './stage';
 import { hasOwn } from '../../hasOwn';
@@ -64,6 +66,8 @@ export function createPlaylistEffects({ now }: PlaylistEffectsOptions): Playlist
   /** Fetches are numbered as they start; an answer older than one already shown is dropped. */
   let started = 0;
   let shown = 0;
+  /** The fetch started last; a track change waits for the one it asked for. */
+  let latestSync: Promise<void> = Promise.resolve();
 
   /**
    * The fetched list, except that the playlist being reordered in edit mode keeps the member's
@@ -83,22 +87,26 @@ export function createPlaylistEffects({ now }: PlaylistEffectsOptions): Playlist
     );
   }
 
+  async function fetchAndShow(api: StageAPI): Promise<void> {
+    const serial = ++started;
+    let list: UserPlaylist[];
+    try {
+      list = playlistList(await fetchPlaylistMap());
+    } catch (error) {
+      // Another status changes nothing; a failure is only logged.
+      if (!(error instanceof UnexpectedStatus)) console.log('error syncing user playlists', error);
+      return;
+    }
+    if (serial < shown) return;
+    shown = serial;
+    writeThrough(PREF_PLAYLISTS, list);
+    api.dispatch(initPlaylists(keepUnsavedOrder(api.getState(), list)));
+  }
+
   return {
-    async sync(api) {
-      const serial = ++started;
-      let list: UserPlaylist[];
-      try {
-        list = playlistList(await fetchPlaylistMap());
-      } catch (error) {
-        // Another status changes nothing; a failure is only logged.
-        if (!(error instanceof UnexpectedStatus))
-          console.log('error syncing user playlists', error);
-        return;
-      }
-      if (serial < shown) return;
-      shown = serial;
-      writeThrough(PREF_PLAYLISTS, list);
-      api.dispatch(initPlaylists(keepUnsavedOrder(api.getState(), list)));
+    sync(api) {
+      latestSync = fetchAndShow(api);
+      return latestSync;
     },
 
     async save(api, playlist) {
@@ -118,14 +126,24 @@ export function createPlaylistEffects({ now }: PlaylistEffectsOptions): Playlist
     },
 
     async toggleTrack(api, { trackId, playlistId, checked }) {
+      // One addition or removal per track at a time: a second tap before the refetch has
+      // shown the first one's outcome would send the same change again.
+      if (getPendingTrackChange(api.getState(), playlistId, trackId) !== undefined) return;
+      api.dispatch(setTrackChange(playlistId, trackId, checked));
       try {
         await postPlaylistTrack(playlistId, trackId, checked);
       } catch (error) {
         console.log('unable to change the tracks of playlist', playlistId, error);
+        api.dispatch(setTrackChange(playlistId, trackId, null));
         showFailure('save');
         return;
       }
       api.dispatch(syncPlaylists());
+      try {
+        await latestSync;
+      } finally {
+        api.dispatch(setTrackChange(playlistId, trackId, null));
+      }
     },
 
     async remove(api, playlistId) {

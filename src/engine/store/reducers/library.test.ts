@@ -11,6 +11,7 @@ import {
   setPlaylistTracks,
   setSnapshot,
   setTagPlaylists,
+  setTrackChange,
   startSync,
   syncDone,
   syncResources,
@@ -149,4 +150,28 @@ test('SYNC_DONE ends a sync; an unknown action returns the slice itself', () => 
   const syncing = libraryReducer(createInitialLibrary(), startSync());
   expect(libraryReducer(syncing, syncDone()).syncing).toBe(false);
   expect(libraryReducer(syncing, { type: 'SOMETHING_ELSE' })).toBe(syncing);
+});
+
+describe('SET_TRACK_CHANGE', () => {
+  test('sets and settles entries per playlist and track, any id an entry of its own', () => {
+    let library = createInitialLibrary();
+    const apply = (...args: Parameters<typeof setTrackChange>) => {
+      library = libraryReducer(library, setTrackChange(...args));
+    };
+    apply('SV_1', 'a', true);
+    apply('SV_1', 'b', false);
+    apply('__proto__', 'constructor', true);
+    expect(Object.entries(library.trackChanges)).toEqual([
+      ['SV_1', { a: true, b: false }],
+      ['__proto__', { constructor: true }],
+    ]);
+    expect(Object.getPrototypeOf(library.trackChanges)).toBe(Object.prototype);
+
+    apply('SV_1', 'a', null);
+    apply('__proto__', 'constructor', null);
+    expect(library.trackChanges).toEqual({ SV_1: { b: false } });
+    expect(Object.keys(library.trackChanges)).toEqual(['SV_1']);
+    apply('SV_1', 'b', null);
+    expect(library.trackChanges).toEqual({});
+  });
 });

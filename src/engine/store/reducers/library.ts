@@ -16,6 +16,7 @@ import {
   SET_PLAYLIST_TRACKS,
   SET_SNAPSHOT,
   SET_TAG_PLAYLISTS,
+  SET_TRACK_CHANGE,
   START_SYNC,
   SYNC_DONE,
   SYNC_RESOURCES,
@@ -29,6 +30,7 @@ import {
   type SetPlaylistTracksAction,
   type SetSnapshotAction,
   type SetTagPlaylistsAction,
+  type SetTrackChangeAction,
   type SyncResourcesAction,
 } from '../actions/library';
 import { hasOwn } from '../../hasOwn';
@@ -65,6 +67,33 @@ function setSnapshot(
 }
 
 /** Whether a snapshot of the library holds the track. */
+/**
+ * A copy of `record` with the entry of `key` set to `value`, or taken out for undefined. Built
+ * from entries, so that an id such as "__proto__" is an entry like any other.
+ */
+function withEntry<T>(record: Record<string, T>, key: string, value: T | undefined) {
+  const entries = Object.entries(record).filter(([name]) => name !== key);
+  if (value !== undefined) entries.push([key, value]);
+  return Object.fromEntries(entries) as Record<string, T>;
+}
+
+/** The pending track changes with one track's entry set (a boolean) or taken out (null). */
+function withTrackChange(
+  changes: LibraryState['trackChanges'],
+  { playlistId, trackId, checked }: SetTrackChangeAction,
+): LibraryState['trackChanges'] {
+  const ofPlaylist = withEntry(
+    hasOwn(changes, playlistId) ? (changes[playlistId] as Record<string, boolean>) : {},
+    trackId,
+    checked ?? undefined,
+  );
+  return withEntry(
+    changes,
+    playlistId,
+    Object.keys(ofPlaylist).length > 0 ? ofPlaylist : undefined,
+  );
+}
+
 function heldBySnapshot(state: LibraryState): (id: string) => boolean {
   const snapshots = Object.values(state.snapshots);
   return (id) =>
@@ -148,6 +177,11 @@ export function libraryReducer(
       return withField(state, 'notifications', (action as SetNotificationsAction).notifications);
     case SET_DOWNLOAD_STATE:
       return withField(state, 'downloads', (action as SetDownloadStateAction).downloads);
+    case SET_TRACK_CHANGE:
+      return {
+        ...state,
+        trackChanges: withTrackChange(state.trackChanges, action as SetTrackChangeAction),
+      };
     case SET_IS_EDITING:
       return withField(state, 'editing', (action as SetIsEditingAction).editing);
     case SYNC_RESOURCES:

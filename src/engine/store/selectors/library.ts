@@ -339,3 +339,28 @@ export const getNumberOfNewNotifications = createSelector(
     return notifications.filter((notification) => timestampOf(notification) > seen).length;
   },
 );
+
+const NO_TRACK_CHANGES: Readonly<Record<string, boolean>> = Object.freeze({});
+
+/**
+ * The track additions and removals sent for the playlist and not yet settled: track id → the
+ * state asked for. The same object while nothing changes for the playlist.
+ */
+export function getPendingTrackChanges(
+  state: RootState,
+  playlistId: string | null | undefined,
+): Readonly<Record<string, boolean>> {
+  const changes = state.library.trackChanges;
+  if (typeof playlistId !== 'string' || !hasOwn(changes, playlistId)) return NO_TRACK_CHANGES;
+  return changes[playlistId] as Record<string, boolean>;
+}
+
+/** The state asked for of a track's pending addition or removal, or undefined when none is. */
+export function getPendingTrackChange(
+  state: RootState,
+  playlistId: string,
+  trackId: string,
+): boolean | undefined {
+  const changes = getPendingTrackChanges(state, playlistId);
+  return hasOwn(changes, trackId) ? changes[trackId] : undefined;
+}
