@@ -67,6 +67,7 @@ export const de: TranslationTable = {
   'selection.choose_your_voice': 'Wähle deine Stimme',
   'search.noresults': 'Keine passenden Tracks gefunden',
   'search.placeholder': ' nach Titel oder Interpret suchen',
+  'search.clear': 'Suche leeren',
   'settings.appinfo': 'Über die App',
   'settings.configure_datasource': 'Gruppen einrichten oder ändern',
   'settings.manage_profile': 'Konto verwalten',

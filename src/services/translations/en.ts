@@ -67,6 +67,7 @@ export const en: TranslationTable = {
   'selection.choose_your_voice': 'Choose your preferred part',
   'search.noresults': 'No matching tracks found',
   'search.placeholder': ' search by title or artist',
+  'search.clear': 'Clear search',
   'settings.appinfo': 'About',
   'settings.configure_datasource': 'Configure or change groups',
   'settings.manage_profile': 'Manage account',

@@ -1,13 +1,198 @@
-import React from 'react';
-import { RoutePlaceholder } from '../navigator/RoutePlaceholder';
-import { Player } from '../player/Player';
+import React, { useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import { deletePlaylist } from '../../engine/store/actions/library';
+import { setAppPreferences } from '../../engine/store/actions/preferences';
+import { showToast } from '../../engine/store/actions/session';
+import { TOAST_DURATION_SHORT } from '../../engine/store/constants';
+import {
+  getNumberOfPlaylistTracks,
+  getNumberOfTracks,
+  getPlaylistOptions,
+  getSnapshots,
+  getUserPlaylists,
+  isAllTracksPlaylistShown,
+} from '../../engine/store/selectors';
+import type { GroupSnapshot, PlaylistOption } from '../../engine/store/types';
+import { hasOwn } from '../../engine/hasOwn';
+import { showDialog } from '../../platform/dialog';
 import { i18n } from '../../services/i18n';
+import { useInternetReachable } from '../../ui-common/hooks/useInternetReachable';
+import { useV4Theme } from '../../ui-common/themes/v4';
+import type { V4ScreenProps } from '../navigator/routes';
+import { Player } from '../player/Player';
+import { usePlayerPadding } from '../player/usePlayerPadding';
+import { MaterialIconButton } from '../widgets/MaterialIconButton';
+import { NavigationButtons, type NavigationButtonItem } from '../widgets/NavigationButtons';
+import { Screen } from '../widgets/Screen';
+import { getNumberOfTracksMessage } from './getNumberOfTracksMessage';
+import { makeDeleteAction } from './makeDeleteAction';
+import { useRefreshControl } from './useRefreshControl';
 
-/** Placeholder of the route "playlist-selector" until its screen is built, with the floating player bar. */
-export function PlaylistEntryScreen(): React.JSX.Element {
-  return (
-    <RoutePlaceholder title={i18n('menu.title.library')}>
-      <Player />
-    </RoutePlaceholder>
+/** The list key of the all-tracks row; no stored playlist has it. */
+export const ALL_TRACKS = 'ALL_TRACKS';
+
+type Navigation = V4ScreenProps<'playlist-selector'>['navigation'];
+
+/** The display name of the group a playlist is shared with, when its snapshot has one. */
+export function groupNameOf(
+  group: string | null | undefined,
+  snapshots: Record<string, GroupSnapshot>,
+): string | undefined {
+  if (typeof group !== 'string' || !hasOwn(snapshots, group)) return undefined;
+  const name = snapshots[group]?.providerName;
+  return typeof name === 'string' && name !== '' ? name : undefined;
+}
+
+/** The count text, then " · " and the group's name when the playlist is shared with a named group. */
+export function playlistSubtitle(
+  count: number,
+  group: string | null | undefined,
+  snapshots: Record<string, GroupSnapshot>,
+): string {
+  const groupName = groupNameOf(group, snapshots);
+  const counted = getNumberOfTracksMessage(count);
+  return groupName === undefined ? counted : `${counted} · ${groupName}`;
+}
+
+function confirmDelete(dispatch: Dispatch<UnknownAction>, option: PlaylistOption): void {
+  showDialog(
+    i18n('playlist.delete.are_you_sure'),
+    i18n('playlist.delete.detail', { name: option.label }),
+    [
+      { text: i18n('cancel'), style: 'cancel' },
+      {
+        text: i18n('delete'),
+        style: 'destructive',
+        onPress: () => dispatch(deletePlaylist(option.value)),
+      },
+    ],
   );
+}
+
+/**
+ * The playlists home: a new-playlist row, then "All Tracks" (unless a playlist already holds the
+ * whole library) and every playlist by name; the member's deletable playlists are swiped away.
+ */
+export function PlaylistEntryScreen({
+  navigation,
+}: V4ScreenProps<'playlist-selector'>): React.JSX.Element {
+  const dispatch = useDispatch();
+  const { colors } = useV4Theme();
+  const online = useInternetReachable();
+  const options = useSelector(getPlaylistOptions);
+  const counts = useSelector(getNumberOfPlaylistTracks);
+  const numberOfTracks = useSelector(getNumberOfTracks);
+  const allTracksShown = useSelector(isAllTracksPlaylistShown);
+  const snapshots = useSelector(getSnapshots);
+  const userPlaylists = useSelector(getUserPlaylists);
+  const bottomPadding = usePlayerPadding();
+  const refreshControl = useRefreshControl();
+
+  const deletable = useMemo(
+    () => new Set(userPlaylists.filter((p) => p.deletable === true).map((p) => p.id)),
+    [userPlaylists],
+  );
+  const rows = useMemo(
+    () =>
+      buildRows({
+        navigation,
+        dispatch,
+        options,
+        counts,
+        numberOfTracks,
+        allTracksShown,
+        snapshots,
+        deletable,
+      }),
+    [navigation, dispatch, options, counts, numberOfTracks, allTracksShown, snapshots, deletable],
+  );
+
+  const newPlaylist = () => {
+    if (online) navigation.navigate('edit-playlist', {});
+    else dispatch(showToast(i18n('alert.connectivity.title'), TOAST_DURATION_SHORT));
+  };
+
+  return (
+    <Screen>
+      <MaterialIconButton
+        icon="plus"
+        title={i18n('playlist.create.title')}
+        color={online ? colors.brand : colors.inactive}
+        titleColor={online ? colors.text : colors.inactive}
+        onPress={newPlaylist}
+      />
+      <NavigationButtons
+        scrollable
+        buttons={rows}
+        bottomPadding={bottomPadding}
+        refreshControl={refreshControl}
+      />
+      <Player />
+    </Screen>
+  );
+}
+
+interface RowInputs {
+  navigation: Navigation;
+  dispatch: Dispatch<UnknownAction>;
+  options: readonly PlaylistOption[];
+  counts: Record<string, number>;
+  numberOfTracks: number;
+  allTracksShown: boolean;
+  snapshots: Record<string, GroupSnapshot>;
+  /** Ids of the member's playlists that may be deleted. */
+  deletable: ReadonlySet<string>;
+}
+
+function buildRows({
+  navigation,
+  dispatch,
+  options,
+  counts,
+  numberOfTracks,
+  allTracksShown,
+  snapshots,
+  deletable,
+}: RowInputs): NavigationButtonItem[] {
+  const open = (playlistID: string | null) => {
+    dispatch(setAppPreferences({ currentPlaylist: playlistID }));
+    navigation.navigate('playlist-viewer', { playlistID });
+  };
+  const rows: NavigationButtonItem[] = [];
+  if (allTracksShown) {
+    rows.push({
+      id: ALL_TRACKS,
+      get: () => ({
+        label: i18n('menu.title.search'),
+        subtitle: getNumberOfTracksMessage(numberOfTracks),
+        icon: 'playlist-music',
+        verticalPadding: 10,
+        onPress: () => open(null),
+      }),
+    });
+  }
+  for (const option of options) {
+    rows.push({
+      id: option.value,
+      get: () => {
+        const confirm = () => confirmDelete(dispatch, option);
+        return {
+          label: option.label,
+          subtitle: playlistSubtitle(counts[option.value] ?? 0, option.group, snapshots),
+          icon: 'playlist-music',
+          verticalPadding: 10,
+          onPress: () => open(option.value),
+          swipeableProps: deletable.has(option.value)
+            ? {
+                renderLeftActions: makeDeleteAction(confirm, 'left'),
+                renderRightActions: makeDeleteAction(confirm, 'right'),
+                onSwipeableOpen: confirm,
+              }
+            : undefined,
+        };
+      },
+    });
+  }
+  return rows;
 }

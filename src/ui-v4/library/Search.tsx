@@ -1,13 +1,34 @@
-import React from 'react';
-import { RoutePlaceholder } from '../navigator/RoutePlaceholder';
-import { Player } from '../player/Player';
+import React, { useCallback, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { getSortedAllTracks } from '../../engine/store/selectors';
+import { useSearchResults } from '../../engine/search/useSearchResults';
 import { i18n } from '../../services/i18n';
+import { Player } from '../player/Player';
+import { Screen } from '../widgets/Screen';
+import { SearchInput } from './SearchInput';
+import { Tracklist } from './Tracklist';
 
-/** Placeholder of the route "stack-search" until its screen is built, with the floating player bar. */
+/** Every track of every group, by title, narrowed and ranked as the member types. */
 export function Search(): React.JSX.Element {
+  const [searchString, setSearchString] = useState('');
+  const tracks = useSelector(getSortedAllTracks);
+  const results = useSearchResults(tracks, searchString);
+  const clear = useCallback(() => setSearchString(''), []);
   return (
-    <RoutePlaceholder title={i18n('menu.title.search')}>
+    <Screen>
+      <SearchInput
+        searchString={searchString}
+        onSearch={setSearchString}
+        onClearSearch={clear}
+        autoFocus
+      />
+      <Tracklist
+        tracks={results}
+        isEditablePlaylist={false}
+        isEditing={false}
+        emptyMessage={i18n('search.noresults')}
+      />
       <Player />
-    </RoutePlaceholder>
+    </Screen>
   );
 }

@@ -1,8 +1,20 @@
 import React from 'react';
-import { View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { i18n } from '../../services/i18n';
+import { useV4Theme } from '../../ui-common/themes/v4';
 import type { V4HeaderProps } from '../navigator/routes';
 
-/** Placeholder of the playlists home's search button until it is built: its room only. */
-export function SearchButton(_props: V4HeaderProps<'playlist-selector'>): React.JSX.Element {
-  return <View style={{ width: 12 }} />;
+/** The playlists home's header button that opens the search over every track. */
+export function SearchButton({
+  navigation,
+}: V4HeaderProps<'playlist-selector'>): React.JSX.Element {
+  const { colors } = useV4Theme();
+  return (
+    <IconButton
+      icon="magnify"
+      iconColor={colors.brand}
+      accessibilityLabel={i18n('menu.title.search')}
+      onPress={() => navigation.navigate('stack-search')}
+    />
+  );
 }

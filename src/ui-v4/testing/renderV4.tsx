@@ -1,12 +1,14 @@
 /**
  * Test helper: a v4 widget or screen as the v4 root shows it, inside the store's provider, the
- * v4 theme, safe-area insets and a stack navigator whose one route shows it.
+ * v4 theme, safe-area insets, the gesture root (swipe rows, drag lists) and a stack navigator
+ * whose one route shows it.
  */
 import '../../services/translations';
 import React from 'react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { createSonvelStore, type SonvelStore } from '../../engine/store/createStore';
@@ -49,22 +51,24 @@ export async function renderV4(
   viewsMeasureInWindow();
   const navigation = createNavigationContainerRef<TestParams>();
   const tree = (shown: React.ReactElement) => (
-    <Provider store={store}>
-      <DynamicThemeProvider>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={TEST_ROUTE} initialParams={params}>
-                {() => shown}
-              </Stack.Screen>
-              {Object.entries(routes).map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </DynamicThemeProvider>
-    </Provider>
+    <GestureHandlerRootView>
+      <Provider store={store}>
+        <DynamicThemeProvider>
+          <SafeAreaProvider initialMetrics={metrics}>
+            <NavigationContainer ref={navigation}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name={TEST_ROUTE} initialParams={params}>
+                  {() => shown}
+                </Stack.Screen>
+                {Object.entries(routes).map(([name, component]) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </DynamicThemeProvider>
+      </Provider>
+    </GestureHandlerRootView>
   );
   const view = await render(tree(element));
   /** Shows another element in the same tree (new props for the one under test). */
