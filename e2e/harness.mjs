@@ -285,3 +285,16 @@ export function startStackPerFile() {
   });
   return context;
 }
+
+/** Swipes the element to the right with the mouse, as a finger swipes a list row open. */
+export async function swipeRight(page, locator) {
+  const box = await locator.boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 40, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + 40 + step * 20, y);
+    await page.waitForTimeout(20);
+  }
+  await page.mouse.up();
+}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { askedDialogs, pressDialogButton } from '../../platform/dialog/fake';
 import { goOffline, goOnline } from '../../platform/network/fake';
@@ -12,54 +13,24 @@ import { queryIcons } from '../testing/icons';
 import { renderV4 } from '../testing/renderV4';
 import { PlaylistEntryScreen } from './PlaylistEntryScreen';
 
-type MockRenderer = (progress: { value: number }) => React.ReactNode;
-interface MockSwipeProps {
-  children: React.ReactNode;
-  renderLeftActions?: MockRenderer;
-  renderRightActions?: MockRenderer;
-  onSwipeableOpen?: () => void;
-}
-
-// The swipe gesture itself is the platform's: here a swipe row shows its actions open and can be
-// told that it was swiped open.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
-  const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const opened = { value: 1 };
-  const SwipeRow = forwardRef((props: MockSwipeProps, ref: unknown) => {
-    useImperativeHandle(ref, () => ({ close: () => undefined }));
-    return createElement(
-      View,
-      { testID: 'swipe-row', onSwipeableOpen: props.onSwipeableOpen },
-      props.renderLeftActions?.(opened),
-      props.children,
-      props.renderRightActions?.(opened),
-    );
-  });
-  return { __esModule: true, default: SwipeRow };
-});
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+  jest.requireActual('../testing/swipeRow'),
+);
 
 const colours = getLightTheme('#03a9f4', 1).colors;
 const Route = () => <Text>another screen</Text>;
 const routes = { 'playlist-viewer': Route, 'edit-playlist': Route };
 
-function Home(props: Partial<V4ScreenProps<'playlist-selector'>>) {
-  return <PlaylistEntryScreen {...(props as V4ScreenProps<'playlist-selector'>)} />;
+/** The home with the navigation of the route it is shown in, as the navigator hands it. */
+function Home() {
+  const navigation = useNavigation() as V4ScreenProps<'playlist-selector'>['navigation'];
+  return <PlaylistEntryScreen {...({ navigation } as V4ScreenProps<'playlist-selector'>)} />;
 }
 
 async function renderHome(playlists?: UserPlaylist[]) {
   const recording = choirStore({ playlists });
-  const view = await renderV4(<HomeWithNavigation />, { store: recording.store, routes });
+  const view = await renderV4(<Home />, { store: recording.store, routes });
   return { ...view, ...recording };
-}
-
-/** The home with the navigation of the route it is shown in, as the navigator hands it. */
-function HomeWithNavigation() {
-  const { useNavigation } = jest.requireActual<typeof import('@react-navigation/native')>(
-    '@react-navigation/native',
-  );
-  const navigation = useNavigation() as V4ScreenProps<'playlist-selector'>['navigation'];
-  return <Home navigation={navigation} />;
 }
 
 const row = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -98,7 +69,7 @@ test('a playlist holding the whole library hides "All Tracks"; a repeated id doe
   await act(async () => {
     store.dispatch({ type: 'INIT_PLAYLISTS', playlists: [repeated] });
   });
-  await rerender(<HomeWithNavigation />);
+  await rerender(<Home />);
   expect(row('All Tracks, 5 tracks')).toBeOnTheScreen();
   expect(row('Warm-up, 4 tracks · The Choir')).toBeOnTheScreen();
 });

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { i18n } from '../../services/i18n';
 import { useBackPress } from '../../ui-common/navigation/useBackPress';
@@ -46,7 +46,7 @@ export function SearchInput({
         autoFocus={autoFocus}
         numberOfLines={1}
         accessibilityLabel={i18n('search.placeholder').trim()}
-        style={[styles.field, { color: colors.text }]}
+        style={[styles.field, Platform.OS === 'web' && styles.noRing, { color: colors.text }]}
       />
       {searching ? (
         <IconButton
@@ -66,5 +66,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, minHeight: 48 },
   icon: { marginRight: 6 },
   field: { flex: 1, fontSize: 16, paddingVertical: 10 },
+  // The row is the field's frame, as on the phone: no focus ring of the browser's around it.
+  noRing: { outlineStyle: 'none' } as unknown as TextStyle,
   clear: { margin: 0 },
 });

@@ -1,8 +1,9 @@
-/** Test helper: `SonvelApp` as the v4 root shows it, over a recording v4 store. */
+/** Test helper: `SonvelApp` as the v4 root shows it (in the gesture root), over a recording v4 store. */
 import '../../services/translations';
 import React from 'react';
 import { AppState } from 'react-native';
 import { render } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { RootState } from '../../engine/store/types';
@@ -26,13 +27,15 @@ export function afterStartup(configured: boolean) {
 export async function renderSonvelApp(initial?: (state: RootState) => RootState) {
   const recording = createRecordingStore(initial);
   const view = await render(
-    <Provider store={recording.store}>
-      <DynamicThemeProvider>
-        <SafeAreaProvider>
-          <SonvelApp />
-        </SafeAreaProvider>
-      </DynamicThemeProvider>
-    </Provider>,
+    <GestureHandlerRootView>
+      <Provider store={recording.store}>
+        <DynamicThemeProvider>
+          <SafeAreaProvider>
+            <SonvelApp />
+          </SafeAreaProvider>
+        </DynamicThemeProvider>
+      </Provider>
+    </GestureHandlerRootView>,
   );
   /** The names of the stack's routes, bottom first. */
   const stack = () => v4Navigation.getRootState()?.routes.map((route) => route.name) ?? [];

@@ -8,7 +8,7 @@ import type { UserNotification } from '../../engine/store/types';
 import { formatDateTime } from '../../services/dateTime';
 import { useNavigation } from '@react-navigation/native';
 import { EntryActions } from '../library/EntryActions';
-import type { V4HeaderProps, V4ScreenProps } from '../navigator/routes';
+import type { V4HeaderProps } from '../navigator/routes';
 import { choirStore } from '../testing/choirLibrary';
 import { queryIcons } from '../testing/icons';
 import { renderV4 } from '../testing/renderV4';
@@ -31,7 +31,7 @@ function Shown() {
   return (
     <>
       <EntryActions {...({ navigation } as V4HeaderProps<'playlist-selector'>)} />
-      <Notifications {...({ navigation } as V4ScreenProps<'notifications'>)} />
+      <Notifications />
     </>
   );
 }

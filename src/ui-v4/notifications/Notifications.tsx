@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo } from 'react';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { hasOwn } from '../../engine/hasOwn';
 import { viewTrack } from '../../engine/store/actions/player';
@@ -7,7 +7,7 @@ import { setAppPreferences } from '../../engine/store/actions/preferences';
 import { getNotifications, getTracks } from '../../engine/store/selectors';
 import type { LibraryTrack, UserNotification } from '../../engine/store/types';
 import { formatDateTime } from '../../services/dateTime';
-import type { V4ScreenProps } from '../navigator/routes';
+import type { V4StackParamList } from '../navigator/routes';
 import { NavigationButtons, type NavigationButtonItem } from '../widgets/NavigationButtons';
 import { Screen } from '../widgets/Screen';
 
@@ -37,8 +37,9 @@ const isRecord = (value: unknown): value is UserNotification =>
  * The member's notifications, newest first. A notification about a track of the library opens
  * it in the viewer. While the screen is shown, every notification counts as read.
  */
-export function Notifications({ navigation }: V4ScreenProps<'notifications'>): React.JSX.Element {
+export function Notifications(): React.JSX.Element {
   const dispatch = useDispatch();
+  const navigation = useNavigation<NavigationProp<V4StackParamList>>();
   const listed = useSelector(getNotifications);
   const tracks = useSelector(getTracks);
   const focused = useIsFocused();

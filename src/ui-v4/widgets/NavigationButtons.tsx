@@ -156,7 +156,7 @@ export function NavigationButton({
     disabled,
     ...rest
   } = description;
-  const button = (
+  const renderButton = (press: (() => void) | undefined) => (
     <MaterialIconButton
       {...rest}
       title={label}
@@ -167,42 +167,60 @@ export function NavigationButton({
       }
       backgroundColor={draggable && isActive ? activeBackgroundColor : backgroundColor}
       onLayout={draggable ? undefined : onLayout}
-      onPress={draggable ? undefined : onPress}
+      onPress={draggable ? undefined : press}
       disabled={draggable || disabled}
     />
   );
   if (draggable) {
     return (
       <Pressable onPressIn={drag} onLayout={onLayout}>
-        {button}
+        {renderButton(undefined)}
       </Pressable>
     );
   }
-  if (!swipeableProps) return button;
-  return <SwipeRow swipeableProps={swipeableProps}>{button}</SwipeRow>;
+  if (!swipeableProps) return renderButton(onPress);
+  return <SwipeRow swipeableProps={swipeableProps} onPress={onPress} renderButton={renderButton} />;
 }
 
-/** A row in a swipe container that acts once per completed swipe and then closes again. */
+/**
+ * A row in a swipe container that acts once per completed swipe and then closes again. A press
+ * that ends a swipe (the pointer let go over the row) does not count as a press of the row.
+ */
 function SwipeRow({
   swipeableProps,
-  children,
+  onPress,
+  renderButton,
 }: {
   swipeableProps: RowSwipeableProps;
-  children: React.ReactNode;
+  onPress: (() => void) | undefined;
+  renderButton: (press: (() => void) | undefined) => React.ReactNode;
 }): React.JSX.Element {
   const swipeable = useRef<SwipeableMethods>(null);
+  /** A swipe started and the row has not come back to rest since. */
+  const swiping = useRef(false);
   const { onSwipeableOpen, renderLeftActions, renderRightActions } = swipeableProps;
+  const press = onPress
+    ? () => {
+        if (!swiping.current) onPress();
+      }
+    : undefined;
   return (
     <Swipeable
       ref={swipeable}
       renderLeftActions={renderLeftActions}
       renderRightActions={renderRightActions}
+      onSwipeableOpenStartDrag={() => {
+        swiping.current = true;
+      }}
+      onSwipeableClose={() => {
+        swiping.current = false;
+      }}
       onSwipeableOpen={() => {
         onSwipeableOpen?.();
         swipeable.current?.close();
       }}
     >
-      {children}
+      {renderButton(press)}
     </Swipeable>
   );
 }
