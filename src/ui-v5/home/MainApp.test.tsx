@@ -11,7 +11,7 @@ import {
 } from '../../platform/push/fake';
 import { put } from '../../services/settings';
 import { SONVEL_LAST_READ_NOTIFICATION_TIME } from '../../services/settingKeys';
-import { renderV5 } from '../testing/renderV5';
+import { renderV5, untilIdle } from '../testing/renderV5';
 import { MainApp } from './MainApp';
 
 const standIn = withStandInService();
@@ -28,7 +28,7 @@ afterEach(() => jest.restoreAllMocks());
 /** The main stack, once the notifications for its badge have arrived. */
 async function show() {
   const view = await renderV5(<MainApp />, { client: queries.client });
-  await waitFor(() => expect(queries.client.isFetching()).toBe(0));
+  await untilIdle(queries.client);
   return view;
 }
 

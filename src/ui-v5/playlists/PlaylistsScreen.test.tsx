@@ -7,7 +7,7 @@ import { getCurrentUser, type AuthUser } from '../../platform/auth/fake';
 import { setTokenAvailable } from '../../platform/push/fake';
 import { MainApp } from '../home/MainApp';
 import { item } from '../player/testing';
-import { renderV5 } from '../testing/renderV5';
+import { renderV5, untilIdle } from '../testing/renderV5';
 
 const standIn = withStandInService();
 const queries = withQueryClient();
@@ -22,7 +22,7 @@ afterEach(() => jest.restoreAllMocks());
 async function show(uid = 'u-director') {
   standIn.signIn(uid);
   const view = await renderV5(<MainApp />, { client: queries.client });
-  await waitFor(() => expect(queries.client.isFetching()).toBe(0));
+  await untilIdle(queries.client);
   return view;
 }
 

@@ -5,7 +5,7 @@ import { withStandInService } from '../../engine/sync/testing/standIn';
 import { setTokenAvailable } from '../../platform/push/fake';
 import { MainApp } from '../home/MainApp';
 import { item } from '../player/testing';
-import { renderV5 } from '../testing/renderV5';
+import { renderV5, untilIdle } from '../testing/renderV5';
 
 const standIn = withStandInService();
 const queries = withQueryClient();
@@ -46,7 +46,7 @@ async function open(route: 'search' | 'add-tracks') {
   );
   // every track, once the snapshot is in
   await waitFor(() => expect(shownTitles().length).toBeGreaterThan(1));
-  await waitFor(() => expect(queries.client.isFetching()).toBe(0));
+  await untilIdle(queries.client);
   return app;
 }
 
@@ -92,5 +92,6 @@ test('adding songs: the field waits, and a press opens the add-track screen for 
 test('no mini player on the search screen, though something plays', async () => {
   const app = await open('search');
   await act(async () => app.player.playAll([item(1)]));
+  await untilIdle(queries.client);
   expect(screen.queryByLabelText('Stop')).toBeNull();
 });

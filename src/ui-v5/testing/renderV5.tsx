@@ -13,7 +13,7 @@ import {
 } from '@react-navigation/native';
 import { PaperProvider } from 'react-native-paper';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { DownloadManager } from '../../engine/files/v5/DownloadManager';
 import { DownloadManagerContext } from '../../engine/files/v5/DownloadManagerContext';
 import { SonvelTrackPlayer } from '../../engine/player/SonvelTrackPlayer';
@@ -61,6 +61,21 @@ export async function pressTab(title: string): Promise<void> {
     });
   }
   await fireEvent.press(screen.getByRole('button', { name: title }));
+}
+
+/**
+ * Waits, inside `act`, until the cache fetches nothing and what its answers set off (a part
+ * name worked out one update later, say) has happened, so that a test goes on, or ends, with
+ * the screen at rest. Gives up after 5 s.
+ */
+export async function untilIdle(client: QueryClient): Promise<void> {
+  await act(async () => {
+    const started = Date.now();
+    do {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    } while (client.isFetching() > 0 && Date.now() - started < 5000);
+  });
+  await act(async () => {});
 }
 
 export async function renderV5(element: React.ReactElement, services: V5Services) {
