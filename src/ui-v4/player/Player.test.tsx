@@ -36,7 +36,7 @@ import { getLightTheme } from '../../ui-common/themes/v4';
 import { fakeAppState } from '../testing/appState';
 import { queryIcons } from '../testing/icons';
 import { renderV4 } from '../testing/renderV4';
-import { Player } from './Player';
+import { cleanProgress, Player, playedFraction } from './Player';
 import { usePlayerPadding } from './usePlayerPadding';
 import { repeatModeFor } from './useRepeatModeUpkeep';
 
@@ -82,6 +82,17 @@ test.each([
   [false, 3, 'OFF'],
 ])('loop-all %s with %i queued ids repeats %s', (loopAll, length, mode) => {
   expect(repeatModeFor(loopAll, length)).toBe(mode);
+});
+
+test.each([
+  [30, 120, 0.25],
+  [150, 120, 1],
+  [-3, 120, 0],
+  [0, 0, 0],
+  [Number.NaN, Number.NaN, 0],
+])('at %p of %p s the thin progress bar stands at %p', (position, duration, fraction) => {
+  const cleaned = cleanProgress(position, duration);
+  expect(playedFraction(cleaned.position, cleaned.duration)).toBe(fraction);
 });
 
 test('the bar applies the repeat mode when shown and whenever loop-all or the queue changes', async () => {

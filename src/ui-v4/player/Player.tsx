@@ -50,14 +50,13 @@ import { useRehearsalNotes } from './useRehearsalNotes';
 import { useRepeatModeUpkeep } from './useRepeatModeUpkeep';
 import { usePartLabel, useTrackState } from './useTrackState';
 
-/** The polled position and duration as the bar uses them: no position while stopped, a duration of at least 1. */
+/** The polled position and duration as the bar uses them: 0 for an unknown position, 1 for an unknown duration. */
 export function cleanProgress(
   position: number,
   duration: number,
-  stopped: boolean,
 ): { position: number; duration: number } {
   return {
-    position: stopped || !Number.isFinite(position) ? 0 : position,
+    position: Number.isFinite(position) ? position : 0,
     duration: !Number.isFinite(duration) || duration === 0 ? 1 : duration,
   };
 }
@@ -96,7 +95,6 @@ export function Player({ viewerOpen = false }: PlayerProps): React.JSX.Element |
   const playerState = useSelector(selectPlayerState);
   const isPlayerShown = useSelector(selectShown);
   const storeTrack = useSelector(getCurrentTrack);
-  const player = usePlayerTrack();
   const full = playerState !== STATE_STOPPED && isPlayerShown;
 
   const frame = [
@@ -107,7 +105,7 @@ export function Player({ viewerOpen = false }: PlayerProps): React.JSX.Element |
   if (full) {
     return (
       <View style={frame}>
-        <FullPlayer viewerOpen={viewerOpen} storeTrack={storeTrack} player={player} />
+        <FullPlayer viewerOpen={viewerOpen} storeTrack={storeTrack} />
       </View>
     );
   }
@@ -118,18 +116,17 @@ export function Player({ viewerOpen = false }: PlayerProps): React.JSX.Element |
 interface FullPlayerProps {
   viewerOpen: boolean;
   storeTrack: LibraryTrack | null;
-  player: ReturnType<typeof usePlayerTrack>;
 }
 
-function FullPlayer({ viewerOpen, storeTrack, player }: FullPlayerProps): React.JSX.Element {
+/** The bar while something plays or is paused. */
+function FullPlayer({ viewerOpen, storeTrack }: FullPlayerProps): React.JSX.Element {
   const { colors } = useV4Theme();
   const dispatch = useDispatch();
   const navigation = useNavigation<Navigation>();
-  const [item, playing] = player;
+  const [item, playing] = usePlayerTrack();
   const [sectionLoop, setSectionLoop] = useState(false);
-  const stopped = useSelector(selectPlayerState) === STATE_STOPPED;
   const raw = useProgress();
-  const { position, duration } = cleanProgress(raw.position, raw.duration, stopped);
+  const { position, duration } = cleanProgress(raw.position, raw.duration);
 
   const shownTrack: Pick<LibraryTrack, 'id' | 'group'> | null = playing ? item : storeTrack;
   const { recordingPath, allPartsRecordingPath } = useTrackState(shownTrack);
