@@ -1,15 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { setPlaybackRate } from '../../engine/store/actions/player';
 import type { RootState } from '../../engine/store/types';
 import { i18n } from '../../services/i18n';
+import type { V4StackParamList } from '../navigator/routes';
 import { useV4Theme, V4_FIXED_COLOURS } from '../../ui-common/themes/v4';
 import { MaterialIcon } from '../widgets/MaterialIcon';
-
-/** The route of the speed panel. */
-export const SPEED_MODAL_ROUTE = 'speed-modal';
 
 const selectRate = (state: RootState) => state.player.rate;
 
@@ -21,12 +19,12 @@ export function SpeedSwitch({ disabled = false }: { disabled?: boolean }): React
   const { colors } = useV4Theme();
   const rate = useSelector(selectRate);
   const dispatch = useDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<V4StackParamList>>();
   const colour = disabled ? colors.inactive : V4_FIXED_COLOURS.onDark;
   const shown = formatRate(rate);
   return (
     <Pressable
-      onPress={() => navigation.navigate(SPEED_MODAL_ROUTE)}
+      onPress={() => navigation.navigate('speed-modal')}
       onLongPress={() => dispatch(setPlaybackRate(1))}
       disabled={disabled}
       accessibilityRole="button"

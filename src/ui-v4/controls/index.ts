@@ -13,6 +13,6 @@ export {
 export { RangeBar, type RangeBarProps } from './RangeBar';
 export { SeekBar, type SeekBarProps } from './SeekBar';
 export { Slider, type SliderProps } from './Slider';
-export { formatRate, SPEED_MODAL_ROUTE, SpeedSwitch } from './SpeedSwitch';
+export { formatRate, SpeedSwitch } from './SpeedSwitch';
 export { isOutsideLoop, useSectionLoop, type LoopRange } from './useSectionLoop';
 export { SEEK_HOLD_MS, useSeekHold, type SeekHold } from './useSeekHold';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { ALL_PARTS } from '../../engine/files/downloadTypes';
 import { playTrack } from '../../engine/store/actions/player';
@@ -9,8 +9,8 @@ import { i18n } from '../../services/i18n';
 import { useV4Theme, V4_FIXED_COLOURS } from '../../ui-common/themes/v4';
 import { useTrackDownloadState } from '../controls/downloadState';
 import { useRequestDownload } from '../controls/useRequestDownload';
+import type { V4StackParamList } from '../navigator/routes';
 import { PlayerButton } from './PlayerButton';
-import { REHEARSAL_NOTES_ROUTE } from './playerRoutes';
 import { useRehearsalNotes } from './useRehearsalNotes';
 import { usePartLabel, useTrackState } from './useTrackState';
 
@@ -60,7 +60,7 @@ export interface IdlePlayerProps {
  * Nothing shows when the track has neither recording, here or on the group service.
  */
 export function IdlePlayer({ track, style }: IdlePlayerProps): React.JSX.Element | null {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<V4StackParamList>>();
   const { trackVoice, recordingPath, allPartsRecordingPath } = useTrackState(track);
   const partLabel = usePartLabel(track);
   const notes = useRehearsalNotes(track.id);
@@ -92,7 +92,7 @@ export function IdlePlayer({ track, style }: IdlePlayerProps): React.JSX.Element
         <PlayerButton
           icon="information-outline"
           label={i18n('rehearsal_notes')}
-          onPress={() => navigation.navigate(REHEARSAL_NOTES_ROUTE, { trackID: track.id })}
+          onPress={() => navigation.navigate('rehearsal-notes', { trackID: track.id })}
         />
       ) : null}
     </View>

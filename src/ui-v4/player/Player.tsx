@@ -5,7 +5,7 @@
  */
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import {
@@ -42,9 +42,9 @@ import { ProgressBar } from '../../ui-common/widgets/ProgressBar';
 import { RangeBar } from '../controls/RangeBar';
 import { SeekBar } from '../controls/SeekBar';
 import { SpeedSwitch } from '../controls/SpeedSwitch';
+import type { V4StackParamList } from '../navigator/routes';
 import { IdlePlayer } from './IdlePlayer';
 import { PlayerButton } from './PlayerButton';
-import { REHEARSAL_NOTES_ROUTE, VIEWER_ROUTE } from './playerRoutes';
 import { usePlayerTrack } from './usePlayerTrack';
 import { useRehearsalNotes } from './useRehearsalNotes';
 import { useRepeatModeUpkeep } from './useRepeatModeUpkeep';
@@ -69,7 +69,7 @@ const selectPlayerState = (state: RootState) => state.player.state;
 const selectShown = (state: RootState) => state.player.isPlayerShown;
 const selectOrientation = (state: RootState) => state.session.orientation;
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = NavigationProp<V4StackParamList>;
 
 /** The padding that keeps the bar clear of the bottom inset and, in landscape, of the notch side. */
 function useBarPadding(): ViewStyle {
@@ -148,7 +148,7 @@ function FullPlayer({ viewerOpen, storeTrack }: FullPlayerProps): React.JSX.Elem
   };
   const openViewer = (current: PlayerTrack) => {
     dispatch(playbackTrackChanged(current));
-    navigation.navigate(VIEWER_ROUTE, current);
+    navigation.navigate('viewer', current);
   };
   const loopOn = viewerOpen && sectionLoop;
   const toggleEnabled = !!recordingPath && !!allPartsRecordingPath;
@@ -257,7 +257,7 @@ function FullPlayer({ viewerOpen, storeTrack }: FullPlayerProps): React.JSX.Elem
           <PlayerButton
             icon="information-outline"
             label={i18n('rehearsal_notes')}
-            onPress={() => navigation.navigate(REHEARSAL_NOTES_ROUTE, { trackID: shownTrack.id })}
+            onPress={() => navigation.navigate('rehearsal-notes', { trackID: shownTrack.id })}
           />
         ) : null}
       </View>

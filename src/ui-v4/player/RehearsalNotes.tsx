@@ -5,6 +5,7 @@ import { formatDateTime } from '../../services/dateTime';
 import { i18n } from '../../services/i18n';
 import { Markdown } from '../../ui-common/markdown';
 import { useV4Theme } from '../../ui-common/themes/v4';
+import type { V4StackParamList } from '../navigator/routes';
 import { Screen } from '../widgets/Screen';
 import { useRehearsalNotes } from './useRehearsalNotes';
 
@@ -18,12 +19,10 @@ export function notesTimeText(value: unknown): string {
   return Number.isFinite(time) ? formatDateTime(time) : String(value);
 }
 
-type NotesRoute = RouteProp<{ 'rehearsal-notes': { trackID?: string } | undefined }>;
-
 /** The route "rehearsal-notes": a track's notes in Markdown, with who changed them last and when. */
 export function RehearsalNotes(): React.JSX.Element {
   const { colors } = useV4Theme();
-  const trackID = useRoute<NotesRoute>().params?.trackID;
+  const trackID = useRoute<RouteProp<V4StackParamList, 'rehearsal-notes'>>().params?.trackID;
   const notes = useRehearsalNotes(trackID);
   return (
     <Screen>
