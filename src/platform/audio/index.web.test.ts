@@ -15,6 +15,31 @@ jest.mock('../files/index.web', () => ({
   }),
 }));
 
+/** The audio engine the library loads in the browser: its scheme registry and fetch plugin. */
+const mockEngine = {
+  schemes: new Map<string, (uri: string, request: { method: string }) => unknown>(),
+  fetched: [] as string[],
+};
+jest.mock('shaka-player/dist/shaka-player.ui', () => ({
+  __esModule: true,
+  default: {
+    net: {
+      NetworkingEngine: {
+        registerScheme: (scheme: string, plugin: (uri: string, r: { method: string }) => unknown) =>
+          mockEngine.schemes.set(scheme, plugin),
+        PluginPriority: { APPLICATION: 3 },
+      },
+      HttpFetchPlugin: {
+        parse: (uri: string, request: { method: string }) => {
+          mockEngine.fetched.push(`${request.method} ${uri}`);
+          return 'fetched';
+        },
+      },
+    },
+    util: { AbortableOperation: { completed: (value: unknown) => ({ completed: value }) } },
+  },
+}));
+
 const native = TrackPlayerModule as unknown as Record<string, jest.Mock>;
 let made = 0;
 const revoked: string[] = [];
@@ -119,6 +144,24 @@ describe('the set-up waits for the first queue or play', () => {
     expect(service).toHaveBeenCalledTimes(1);
     await fresh.pause();
     expect(library.pause).toHaveBeenCalledTimes(1);
+  });
+
+  test("the engine's HEAD for a library file's object URL is answered with its type, without the network", async () => {
+    await fresh.setupPlayer();
+    await fresh.add([local]);
+    const url = `blob:sonvel/${made}`;
+    const blob = mockEngine.schemes.get('blob');
+    expect(blob?.(url, { method: 'HEAD' })).toEqual({
+      completed: expect.objectContaining({
+        status: 200,
+        headers: { 'content-type': 'audio/mpeg' },
+      }),
+    });
+    expect(blob?.(url, { method: 'GET' })).toBe('fetched');
+    expect(blob?.('blob:elsewhere/1', { method: 'HEAD' })).toBe('fetched');
+    expect(mockEngine.fetched).toEqual([`GET ${url}`, 'HEAD blob:elsewhere/1']);
+    await fresh.reset();
+    expect(blob?.(url, { method: 'HEAD' })).toBe('fetched');
   });
 
   test('a second set-up is refused as the library refuses one', async () => {

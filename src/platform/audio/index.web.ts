@@ -12,6 +12,7 @@
  */
 import { readFile } from '../files/index.web';
 import type { Unsubscribe } from '../listeners';
+import { answerObjectUrlTypes, type AudioEngineNamespace } from './objectUrlTypes.web';
 import * as player from './trackPlayer';
 import {
   AUDIO_ERROR,
@@ -46,6 +47,9 @@ function setUp(): Promise<void> {
   if (!setUpRequested) return Promise.resolve();
   settingUp ??= (async () => {
     await player.setupPlayer();
+    // The library has loaded its audio engine by now; this gets the same module.
+    const engine = await import('shaka-player/dist/shaka-player.ui');
+    answerObjectUrlTypes(engine.default as unknown as AudioEngineNamespace, typeOfObjectUrl);
     if (rateBeforeSetUp !== 1) await player.setRate(rateBeforeSetUp);
     if (playbackService) player.registerPlaybackService(playbackService);
   })();
@@ -109,15 +113,23 @@ export async function getActiveTrackIndex(): Promise<number | null> {
 /** The field that carries the path an item was added with while it plays an object URL. */
 const SOURCE_FIELD = 'sonvelLibraryPath';
 
-const objectUrls = new Set<string>();
+/** The object URLs made for library files, with the type of each file. */
+const objectUrls = new Map<string, string>();
+
+/** Library files are "<checksum>.mp3" recordings. */
+const typeOfFile = (path: string, blob: Blob) =>
+  /\.mp3$/i.test(path) ? 'audio/mpeg' : blob.type || 'application/octet-stream';
+
+const typeOfObjectUrl = (url: string) => objectUrls.get(url);
 
 const isAddress = (url: string) => /^(https?:|blob:|data:)/i.test(url);
 
 async function playable(track: AudioTrack): Promise<AudioTrack> {
   if (isAddress(track.url)) return track;
   try {
-    const url = URL.createObjectURL(await readFile(track.url));
-    objectUrls.add(url);
+    const file = await readFile(track.url);
+    const url = URL.createObjectURL(file);
+    objectUrls.set(url, typeOfFile(track.url, file));
     return { ...track, url, [SOURCE_FIELD]: track.url } as AudioTrack;
   } catch {
     // Not in the library folder: the player reports the failure when it tries to play it.
@@ -155,13 +167,13 @@ export async function removeUpcomingTracks(): Promise<void> {
   if (waitingForFirstUse()) return;
   await player.removeUpcomingTracks();
   const played = new Set((await player.getQueue()).map((track) => track.url));
-  for (const url of objectUrls) if (!played.has(url)) revoke(url);
+  for (const url of [...objectUrls.keys()]) if (!played.has(url)) revoke(url);
 }
 
 export async function reset(): Promise<void> {
   if (waitingForFirstUse()) return;
   await player.reset();
-  for (const url of objectUrls) revoke(url);
+  for (const url of [...objectUrls.keys()]) revoke(url);
 }
 
 export async function getActiveTrack(): Promise<AudioTrack | null> {
