@@ -1,9 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import * as audio from '../../platform/audio';
 import { fakeAudio } from '../../platform/audio/fake';
 import { toggleAlternateTrack } from '../../engine/player/playbackControl';
-import { playerStore } from '../../engine/player/testing/library';
+import { file, playerStore } from '../../engine/player/testing/library';
+import { getTracks } from '../../engine/store/selectors';
+import type { LibraryTrack } from '../../engine/store/types';
 import { settle } from '../../engine/files/testing/helpers';
 import {
   pauseTrack,
@@ -11,6 +14,7 @@ import {
   resumeTrack,
   skipForward,
   stopPlayback,
+  viewTrack,
 } from '../../engine/store/actions/player';
 import type { SonvelStore } from '../../engine/store/createStore';
 import { fakeAppState } from '../testing/appState';
@@ -63,6 +67,15 @@ test('follows skips and automatic advances while playing or paused, and holds nu
 
   await run(stopPlayback());
   expect(shown()).toEqual({ id: null, part: null, playing: false, paused: false });
+});
+
+test('an item the player names only after it reported playing is followed', async () => {
+  store.dispatch(viewTrack(getTracks(store.getState()).t1 as LibraryTrack));
+  const { shown } = await renderPlayerTrack();
+  await run(async () => fakeAudio.setState('playing'));
+  expect(shown()).toMatchObject({ id: null, playing: true });
+  await run(() => audio.add([{ id: 't1', url: file.part(1, 'alt'), title: 'Song 1' }]));
+  expect(shown()).toMatchObject({ id: 't1', playing: true });
 });
 
 test('the part switch of the same track counts as another item', async () => {

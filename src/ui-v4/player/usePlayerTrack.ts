@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
+import { onActiveTrackChange } from '../../platform/audio';
 import { getCurrentTrack, type PlayerTrack } from '../../engine/player/playbackControl';
 import { STATE_PAUSED, STATE_PLAYING } from '../../engine/store/constants';
 import type { RootState } from '../../engine/store/types';
@@ -20,9 +21,10 @@ const selectCurrentId = (state: RootState) => state.player.currentTrack?.id ?? n
 /**
  * [the audio player's current item or null, playing, paused]. While the app is in the
  * foreground and the player is playing or paused, the item is asked of the playback control
- * whenever the state, the store's current track (a skip or an automatic advance) or the held
- * item changes; otherwise it is null. The part switch rebuilds the player's queue, so the state
- * passes through stopped and the item is asked again. In the background the held item stays.
+ * whenever the state, the store's current track (a skip or an automatic advance), the held item
+ * or the player's item changes (the player may report playing before it names its item);
+ * otherwise it is null. The part switch rebuilds the player's queue, so the state passes
+ * through stopped and the item is asked again. In the background the held item stays.
  */
 export function usePlayerTrack(): [PlayerTrack | null, boolean, boolean] {
   const appState = useAppState();
@@ -31,6 +33,9 @@ export function usePlayerTrack(): [PlayerTrack | null, boolean, boolean] {
   const playing = playerState === STATE_PLAYING;
   const paused = playerState === STATE_PAUSED;
   const [item, setItem] = useState<PlayerTrack | null>(null);
+  /** Counts the player's reports of a new item. */
+  const [itemReports, setItemReports] = useState(0);
+  useEffect(() => onActiveTrackChange(() => setItemReports((count) => count + 1)), []);
 
   useEffect(() => {
     if (appState !== 'active') return undefined;
@@ -48,7 +53,7 @@ export function usePlayerTrack(): [PlayerTrack | null, boolean, boolean] {
     return () => {
       current = false;
     };
-  }, [appState, playing, paused, currentId, item]);
+  }, [appState, playing, paused, currentId, item, itemReports]);
 
   return [item, playing, paused];
 }
