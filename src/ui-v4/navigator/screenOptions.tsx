@@ -107,7 +107,12 @@ export const ROUTE_OPTIONS = {
       <ViewerButtons route={route} navigation={navigation} tintColor={tintColor} />
     ),
   }),
-  'speed-modal': { headerShown: false, presentation: 'transparentModal' },
+  // The screen under the panel shows through its dimmed backdrop.
+  'speed-modal': {
+    headerShown: false,
+    presentation: 'transparentModal',
+    contentStyle: { backgroundColor: 'transparent' },
+  },
   'rehearsal-notes': titled('rehearsal_notes'),
   'edit-playlist': ({ route }: V4ScreenProps<'edit-playlist'>): NativeStackNavigationOptions => ({
     title: route.params?.title ?? '',
