@@ -78,13 +78,12 @@ export function Slider({
     accessible: true,
     accessibilityRole: 'adjustable',
     accessibilityLabel,
-    accessibilityState: { disabled },
-    accessibilityValue: {
-      min: minimumValue,
-      max: maximumValue,
-      now: values[0],
-      ...(accessibilityText !== undefined ? { text: accessibilityText } : {}),
-    },
+    // The ARIA forms, which the browser build writes out too.
+    'aria-disabled': disabled,
+    'aria-valuemin': minimumValue,
+    'aria-valuemax': maximumValue,
+    'aria-valuenow': values[0],
+    ...(accessibilityText !== undefined ? { 'aria-valuetext': accessibilityText } : {}),
     ...(single
       ? {
           accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],

@@ -246,9 +246,9 @@ describe('in the viewer', () => {
     await fireEvent.press(button('Loop section'));
     expect(screen.queryByText('Song 1')).toBeNull();
     expect(screen.getByText('Adjust range')).toBeOnTheScreen();
-    expect(
-      screen.getByRole('adjustable', { name: 'Adjust range' }).props.accessibilityValue,
-    ).toMatchObject({ text: '0:30 – 2:00' });
+    expect(screen.getByRole('adjustable', { name: 'Adjust range' }).props).toMatchObject({
+      'aria-valuetext': '0:30 – 2:00',
+    });
     expect(button('Next track')).toBeDisabled();
     expect(button('Repeat')).toBeDisabled();
 
