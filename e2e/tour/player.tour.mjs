@@ -1,0 +1,126 @@
+// Tour steps of the v4 player: the floating bar, the viewer's bar over a track's details, the
+// speed panel and the rehearsal notes. The helpers are shared with the player's browser road.
+import { devControl, V4_DEMO_CHOIR_SET_UP } from '../harness.mjs';
+
+/**
+ * Opens a track of the demo choir the way an opened push message does (the viewer, which shows
+ * the track details until the score viewer is built), from the playlists home.
+ */
+export async function openTrack(page, stack, trackId, title) {
+  await page.getByRole('heading', { name: 'Sonvel' }).waitFor({ timeout: 15000 });
+  await devControl(stack, 'push', {
+    user: 'director@sonvel.test',
+    kind: 'opened',
+    data: { trackID: trackId },
+  });
+  await page.getByRole('heading', { name: title }).waitFor({ timeout: 15000 });
+}
+
+/** Downloads the first recording still offered, until `count` recordings are here. */
+export async function downloadRecording(page, count) {
+  await page.getByRole('button', { name: 'Download recording', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: 'Delete downloaded recording' })
+    .nth(count - 1)
+    .waitFor({ timeout: 60000 });
+}
+
+/** What the browser's audio element plays: its file, position (s) and speed. */
+export async function playing(page) {
+  return page.evaluate(() => {
+    const media = globalThis.rntp?.getMediaElement();
+    return {
+      source: globalThis.rntp?.getAssetUri() ?? null,
+      position: media?.currentTime ?? null,
+      rate: media?.playbackRate ?? null,
+    };
+  });
+}
+
+/** Taps the speed panel's slider where the speed is `rate` (quarter steps from 0.25 to 5). */
+export async function setSpeed(page, rate) {
+  const box = await page.getByRole('slider', { name: 'Playback speed' }).boundingBox();
+  // The thumb is 20 px wide: the values run between the centres of its two end positions.
+  const value = rate * 4;
+  const x = box.x + 10 + ((value - 1) / 19) * (box.width - 20);
+  await page.mouse.click(x, box.y + box.height / 2);
+}
+
+/** Waits until the speed panel's slider stands at the speed (as the panel writes it). */
+export async function speedShown(page, text) {
+  await page
+    .locator(`[role="slider"][aria-label="Playback speed"][aria-valuetext="${text}"]`)
+    .waitFor();
+}
+
+/** The director with Ave Maria's part and all-parts recordings here, playing the part. */
+async function playAveMaria(page, stack) {
+  await devControl(stack, 'throttle', { chunkDelayMs: 0 });
+  await openTrack(page, stack, 't-ave-maria', 'Ave Maria');
+  await downloadRecording(page, 1);
+  await downloadRecording(page, 2);
+  await page.getByRole('button', { name: 'Tenor', exact: true }).click();
+  await page.getByRole('button', { name: 'Pause' }).waitFor();
+  // The download toasts have gone by the time the picture is taken.
+  await page
+    .getByText(/^Downloading recording "/)
+    .first()
+    .waitFor({ state: 'hidden', timeout: 15000 });
+}
+
+const director = { generation: 'v4', account: 'director', storage: V4_DEMO_CHOIR_SET_UP };
+
+/** @type {import('../../scripts/tour.mjs').TourStep[]} */
+export const steps = [
+  {
+    ...director,
+    name: 'player-bar',
+    screen: 'Player bar',
+    route: 'playlist-selector',
+    shows:
+      'The floating player bar over the playlists home while Ave Maria plays: title, part switch, progress, transport.',
+    async reach({ page, stack }) {
+      await playAveMaria(page, stack);
+      await page.goBack();
+      await page.getByRole('heading', { name: 'Sonvel' }).waitFor();
+      await page.waitForTimeout(1500);
+    },
+  },
+  {
+    ...director,
+    name: 'track-details',
+    screen: 'Track details with the viewer’s player bar',
+    route: 'viewer',
+    shows:
+      'A track’s score, part and all-parts recordings with their download and delete controls (deletes off while it plays), above the player bar in its viewer form.',
+    async reach({ page, stack }) {
+      await playAveMaria(page, stack);
+      await page.waitForTimeout(1500);
+    },
+  },
+  {
+    ...director,
+    name: 'speed-modal',
+    screen: 'Speed modal',
+    route: 'speed-modal',
+    shows: 'The playback-speed panel at 1.50 over the dimmed track screen.',
+    async reach({ page, stack }) {
+      await playAveMaria(page, stack);
+      await page.getByRole('button', { name: 'Playback speed 1.00' }).click();
+      await setSpeed(page, 1.5);
+      await speedShown(page, '1.50');
+    },
+  },
+  {
+    ...director,
+    name: 'rehearsal-notes',
+    screen: 'Rehearsal notes',
+    route: 'rehearsal-notes',
+    shows: 'Ave Maria’s rehearsal notes in Markdown, with who changed them last and when.',
+    async reach({ page, stack }) {
+      await playAveMaria(page, stack);
+      await page.getByRole('button', { name: 'Rehearsal Notes' }).click();
+      await page.getByText('Breathing', { exact: true }).waitFor();
+    },
+  },
+];
