@@ -24,7 +24,7 @@ test('the director downloads a track, plays it from the bar at 1.50, reads its n
     account: 'director',
     storage: V4_DEMO_CHOIR_SET_UP,
   });
-  await openTrack(page, env.stack, 't-ave-maria', 'Ave Maria');
+  await openTrack(page, 'Ave Maria');
 
   // Slowed down, the download shows its progress under the part recording.
   await devControl(env.stack, 'throttle', { chunkSize: 2048, chunkDelayMs: 40 });

@@ -3,16 +3,13 @@
 import { devControl, V4_DEMO_CHOIR_SET_UP } from '../harness.mjs';
 
 /**
- * Opens a track of the demo choir the way an opened push message does (the viewer, which shows
- * the track details until the score viewer is built), from the playlists home.
+ * Opens a track of the demo choir from the track list of the whole library (the viewer, which
+ * shows the track details until the score viewer is built).
  */
-export async function openTrack(page, stack, trackId, title) {
-  await page.getByRole('heading', { name: 'Sonvel' }).waitFor({ timeout: 15000 });
-  await devControl(stack, 'push', {
-    user: 'director@sonvel.test',
-    kind: 'opened',
-    data: { trackID: trackId },
-  });
+export async function openTrack(page, title) {
+  await page.getByRole('button', { name: /^All Tracks, / }).waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: 'All Tracks', exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${title}, `) }).click();
   await page.getByRole('heading', { name: title }).waitFor({ timeout: 15000 });
 }
 
@@ -56,7 +53,7 @@ export async function speedShown(page, text) {
 /** The director with Ave Maria's part and all-parts recordings here, playing the part. */
 async function playAveMaria(page, stack) {
   await devControl(stack, 'throttle', { chunkDelayMs: 0 });
-  await openTrack(page, stack, 't-ave-maria', 'Ave Maria');
+  await openTrack(page, 'Ave Maria');
   await downloadRecording(page, 1);
   await downloadRecording(page, 2);
   await page.getByRole('button', { name: 'Tenor', exact: true }).click();
@@ -76,13 +73,13 @@ export const steps = [
     ...director,
     name: 'player-bar',
     screen: 'Player bar',
-    route: 'playlist-selector',
+    route: 'stack-search',
     shows:
-      'The floating player bar over the playlists home while Ave Maria plays: title, part switch, progress, transport.',
+      'The floating player bar over the track list while Ave Maria plays: title, part switch, progress, transport.',
     async reach({ page, stack }) {
       await playAveMaria(page, stack);
       await page.goBack();
-      await page.getByRole('heading', { name: 'Sonvel' }).waitFor();
+      await page.getByPlaceholder('search by title or artist').waitFor();
       await page.waitForTimeout(1500);
     },
   },
