@@ -1,0 +1,42 @@
+// Tour steps of the v5 notifications tab: the list with the notified tracks, and an empty list.
+
+/** Opens the notifications tab and waits until its badge has faded. */
+async function openTab(page) {
+  const tabBar = page.getByTestId('home-tab-bar');
+  const tab = tabBar.getByRole('tab', { name: 'Notifications' });
+  await tab.waitFor({ timeout: 15000 });
+  await tab.click();
+  await tabBar.getByText(/^\d+$/).waitFor({ state: 'detached' });
+  // the badge fades out
+  await page.waitForTimeout(400);
+}
+
+/** @type {import('../../scripts/tour.mjs').TourStep[]} */
+export const steps = [
+  {
+    name: 'list',
+    screen: 'Notifications',
+    generation: 'v5',
+    account: 'director',
+    route: 'notifications-stack',
+    shows:
+      'The director’s five notifications, newest first, with how long ago each came: a note ' +
+      'where the track is known here, a faint bell for the retired one and the welcome.',
+    async reach({ page }) {
+      await openTab(page);
+      await page.getByText('Welcome! The concert repertoire is in the library.').waitFor();
+    },
+  },
+  {
+    name: 'empty',
+    screen: 'Notifications (empty)',
+    generation: 'v5',
+    account: 'singer',
+    route: 'notifications-stack',
+    shows: 'A member in no group: "There are no notifications." and no badge.',
+    async reach({ page }) {
+      await openTab(page);
+      await page.getByText('There are no notifications.').waitFor();
+    },
+  },
+];

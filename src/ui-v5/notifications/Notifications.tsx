@@ -1,0 +1,110 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { useIsFocused, useScrollToTop } from '@react-navigation/native';
+import { Divider, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { RefreshControl } from '../../platform/pullToRefresh';
+import { get, put } from '../../services/settings';
+import { SONVEL_LAST_READ_NOTIFICATION_TIME } from '../../services/settingKeys';
+import { usePersistedState } from '../../services/usePersistedState';
+import { useEdges } from '../common/useEdges';
+import { usePullToRefresh } from '../common/usePullToRefresh';
+import { Player } from '../player/Player';
+import { NoNotificationsMessage } from './NoNotificationsMessage';
+import { NotificationCard } from './NotificationCard';
+import { nextReadMark } from './readMark';
+import { useNotifications, type V5Notification } from './useNotifications';
+
+/** Room left below the last row, where the mini player floats. */
+export const PLAYER_ROOM = 120;
+
+/** How often the cards' "… ago" texts are told anew. */
+export const AGE_REFRESH_MS = 60_000;
+
+/** Mark writes, one after the other, so that an older mark never lands after a newer one. */
+let markWrites: Promise<void> = Promise.resolve();
+
+/**
+ * Stores the mark unless the stored one is as new already: the mark only grows, also when the
+ * list shown is an older cached one than the list that set the stored mark.
+ */
+function advanceReadMark(mark: string): Promise<void> {
+  markWrites = markWrites.then(async () => {
+    const stored = await get<unknown>(SONVEL_LAST_READ_NOTIFICATION_TIME);
+    if (typeof stored === 'string' && stored >= mark) return;
+    await put(SONVEL_LAST_READ_NOTIFICATION_TIME, mark);
+  });
+  return markWrites;
+}
+
+/**
+ * Moves the read mark to the newest notification whenever the list or the mark changes while
+ * the list is in front of the member (its tab focused, nothing over it). A list refetched
+ * while another tab is shown stays unread until the tab is opened again.
+ */
+function useReadMark(notifications: V5Notification[] | undefined): void {
+  const focused = useIsFocused();
+  const [mark] = usePersistedState<string>(SONVEL_LAST_READ_NOTIFICATION_TIME);
+  useEffect(() => {
+    if (!focused) return;
+    const next = nextReadMark(notifications, mark);
+    if (next !== undefined) void advanceReadMark(next);
+  }, [focused, notifications, mark]);
+}
+
+/** The current time, told anew every `intervalMs` while the screen is shown. */
+function useNow(intervalMs: number): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), intervalMs);
+    return () => clearInterval(timer);
+  }, [intervalMs]);
+  return now;
+}
+
+/**
+ * The notifications list, newest first, with a divider between rows; refreshed by pulling,
+ * scrolled to the top when its tab is pressed again, with the mini player floating over the
+ * bottom. Showing it marks the notifications read.
+ */
+export function Notifications(): React.JSX.Element {
+  const { colors } = useTheme();
+  const edges = useEdges();
+  const [notifications, fetching, refetch] = useNotifications();
+  const [refreshing, refresh] = usePullToRefresh(fetching, refetch);
+  const now = useNow(AGE_REFRESH_MS);
+  const list = useRef<FlatList<V5Notification>>(null);
+  useScrollToTop(list);
+  useReadMark(notifications);
+  const empty = !notifications || notifications.length === 0;
+
+  return (
+    <SafeAreaView edges={edges} style={[styles.screen, { backgroundColor: colors.background }]}>
+      <FlatList
+        ref={list}
+        data={notifications ?? []}
+        extraData={now}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => <NotificationCard item={item} now={now} />}
+        ItemSeparatorComponent={Divider}
+        ListEmptyComponent={NoNotificationsMessage}
+        contentContainerStyle={[styles.content, empty && styles.empty]}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            color={colors.primary}
+            backgroundColor={colors.surface}
+          />
+        }
+      />
+      <Player />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: PLAYER_ROOM },
+  empty: { flexGrow: 1 },
+});
