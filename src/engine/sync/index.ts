@@ -10,6 +10,14 @@ export {
   type HeaderSet,
   type ServiceRequest,
 } from './groupServiceClient';
+export {
+  fetchGroupListing,
+  leaveGroup,
+  orderedVoices,
+  type GroupListing,
+  type GroupListingMap,
+  type GroupVoice,
+} from './groupListing';
 export { setupGroup, setupVoice } from './groupSetup';
 export { fetchHistoricNotifications, useHistoricNotifications } from './notifications';
 export {

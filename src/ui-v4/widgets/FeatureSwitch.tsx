@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useV4Theme } from '../../ui-common/themes/v4';
 import { MaterialIcon } from './MaterialIcon';
 import { Switch } from './Switch';
@@ -12,6 +12,8 @@ export interface FeatureSwitchProps {
   icon?: string;
   reversed?: boolean;
   locked?: boolean;
+  /** Laid over the row's own style (a list of fixed-height rows sets the height). */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A labelled switch row: icon, name over description, and the switch at the right end. */
@@ -23,10 +25,11 @@ export function FeatureSwitch({
   icon,
   reversed = false,
   locked = false,
+  style,
 }: FeatureSwitchProps): React.JSX.Element {
   const { colors } = useV4Theme();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       {icon ? <MaterialIcon name={icon} color={colors.brand} style={styles.icon} /> : null}
       <View style={styles.texts}>
         <Text style={{ color: locked ? colors.subtle : colors.text }}>{name}</Text>
