@@ -47,9 +47,11 @@ export const steps = [
     generation: 'v4',
     account: 'guest',
     route: 'group-setup',
-    shows: 'A member without groups after start-up: the group-setup set, "Select Groups".',
+    shows:
+      'A member without groups after start-up: "Select Groups", the groups to join under the note, and the foot with sign-out and the legal texts.',
     async reach({ page }) {
       await page.getByRole('heading', { name: 'Select Groups' }).waitFor({ timeout: 15000 });
+      await page.getByRole('switch', { name: 'Open Sing Community' }).waitFor({ timeout: 15000 });
     },
   },
   {

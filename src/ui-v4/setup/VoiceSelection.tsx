@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { GroupVoice } from '../../engine/sync/groupListing';
 import { i18n } from '../../services/i18n';
+import { useV4Theme } from '../../ui-common/themes/v4';
 import { Heading } from '../widgets/Heading';
 import { PaperButton } from '../widgets/PaperButton';
 import { RadioButtons } from '../widgets/RadioButtons';
@@ -21,6 +22,7 @@ export function VoiceSelection({
   voices,
   onVoiceSelected,
 }: VoiceSelectionProps): React.JSX.Element {
+  const { colors } = useV4Theme();
   const [highlighted, setHighlighted] = useState<string | undefined>(voices[0]?.id);
   const options = useMemo(
     () => voices.map((voice) => ({ value: voice.id, label: voice.name })),
@@ -33,7 +35,7 @@ export function VoiceSelection({
 
   return (
     <View style={styles.area}>
-      <View style={styles.heading}>
+      <View style={[styles.heading, { borderBottomColor: colors.separator }]}>
         <Heading viewStyle={styles.title}>{i18n('selection.choose_your_voice')}</Heading>
         {Platform.OS !== 'ios' ? (
           <PaperButton disabled={highlighted === undefined} onPress={choose}>
@@ -48,6 +50,6 @@ export function VoiceSelection({
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  heading: { flexDirection: 'row', alignItems: 'flex-end' },
-  title: { flex: 1 },
+  heading: { flexDirection: 'row', alignItems: 'flex-end', borderBottomWidth: 1 },
+  title: { flex: 1, borderBottomWidth: 0 },
 });

@@ -1,0 +1,111 @@
+// v4 group setup in the browser: a new member signs up, joins the demo choir with its
+// passphrase and chooses a part; the open group joins without asking.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { openApp, openAppAs, screenshot, startStackPerFile } from './harness.mjs';
+import { enterPassphrase, partsShown, switchGroupOn } from './tour/setup.tour.mjs';
+
+const env = startStackPerFile();
+
+/** The messages the stand-in would have sent to the address, oldest first. */
+async function outbox(to) {
+  const answer = await fetch(
+    `${env.stack.serviceUrl}/dev/outbox.json?to=${encodeURIComponent(to)}`,
+  );
+  assert.equal(answer.status, 200);
+  return answer.json();
+}
+
+/** Signs a new member up by e-mail and verifies the address through the dev outbox. */
+async function signUp(page, context, email) {
+  const password = 'rehearse-every-week';
+  await page.getByRole('button', { name: 'Get started' }).click({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+  await page.getByRole('button', { name: /Sign up with email/ }).click();
+  await page.getByLabel('Enter your email').fill(email);
+  await page.getByLabel('Set a password').fill(password);
+  await page.getByLabel('Confirm your password').fill(password);
+  await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+  await page.getByText('Pending verification').waitFor({ timeout: 10000 });
+  const verification = (await outbox(email)).filter((m) => m.kind === 'verify-email').at(-1);
+  const mail = await context.newPage();
+  await mail.goto(verification.link);
+  await mail.getByText('E-mail address verified').waitFor();
+  await mail.close();
+}
+
+/** Opens the library's track list from the playlists home. */
+async function openAllTracks(page) {
+  await page.getByRole('button', { name: /^All Tracks, / }).waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: 'All Tracks', exact: true }).click();
+}
+
+test('a new member joins the demo choir with its passphrase, a wrong one first, chooses a part and gets its tracks', async () => {
+  const { page, context, errors } = await openApp(env.browser, env.stack.appUrl);
+  const addresses = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) addresses.push(frame.url());
+  });
+  await signUp(page, context, `joiner.${Date.now()}@example.org`);
+
+  await switchGroupOn(page, 'Sonvel Demo Choir');
+  await page.getByText('What every choir wants to do, in three words joined by hyphens').waitFor();
+  const field = page.getByLabel('Please enter password');
+  assert.equal(await field.getAttribute('type'), 'password', 'the passphrase is entered hidden');
+  assert.equal(
+    await page.getByRole('button', { name: 'Continue', exact: true }).isDisabled(),
+    true,
+    'nothing to send before a character is typed',
+  );
+
+  await enterPassphrase(page, 'sing-out-of-tune');
+  await page.getByText('Incorrect password').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  assert.equal(await page.getByLabel('Please enter password').inputValue(), '');
+
+  await enterPassphrase(page, 'sing-in-tune');
+  await partsShown(page);
+  await page.getByRole('radio', { name: 'Tenor' }).click();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+
+  // The first part stored replaces the set-up screens by the main ones; the sync brings the
+  // group's library.
+  await openAllTracks(page);
+  await page.getByRole('button', { name: /^Ave Maria, / }).waitFor({ timeout: 15000 });
+  await screenshot(page, 'v4-setup-joined-tracks');
+
+  const seen = [...addresses, page.url()].join('\n');
+  for (const secret of ['sing-in-tune', 'sing-out-of-tune']) {
+    assert.ok(!seen.includes(secret), `the address never holds ${secret}`);
+  }
+  // The refusal is reported on the console as "Error 403" and by the browser's network log.
+  assert.deepEqual(
+    errors.filter((e) => !/^warning: Error 403|status of 403/.test(e)),
+    [],
+    'nothing else on the console',
+  );
+  assert.ok(errors.some((e) => e.startsWith('warning: Error 403')));
+  for (const secret of ['sing-in-tune', 'sing-out-of-tune']) {
+    assert.ok(!errors.join('\n').includes(secret));
+  }
+  await context.close();
+});
+
+test('the open group joins without asking for its passphrase, which stays out of the address', async () => {
+  const { page, context, errors } = await openAppAs(env.browser, env.stack, { account: 'singer' });
+  const addresses = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) addresses.push(frame.url());
+  });
+  await switchGroupOn(page, 'Open Sing Community');
+  await partsShown(page);
+  assert.equal(await page.getByLabel('Please enter password').count(), 0);
+  await page.getByRole('radio', { name: 'Melody' }).waitFor();
+  await screenshot(page, 'v4-setup-open-group-parts');
+  assert.ok(![...addresses, page.url()].join('\n').includes('everyone-sings'));
+
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await openAllTracks(page);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
