@@ -54,7 +54,3 @@ export type PlaylistsStackParamList = {
   'playlists-home': undefined;
   playlist: { playlistID: string; editing?: boolean };
 };
-
-/** Every route name of the v5 navigators. */
-export type V5RouteName =
-  keyof MainStackParamList | keyof HomeTabParamList | keyof PlaylistsStackParamList;

@@ -9,14 +9,11 @@ import { SONVEL_LAST_READ_NOTIFICATION_TIME } from '../../services/settingKeys';
 import { usePersistedState } from '../../services/usePersistedState';
 import { useEdges } from '../common/useEdges';
 import { usePullToRefresh } from '../common/usePullToRefresh';
-import { Player } from '../player/Player';
+import { Player, PLAYER_ROOM } from '../player/Player';
 import { NoNotificationsMessage } from './NoNotificationsMessage';
 import { NotificationCard } from './NotificationCard';
 import { nextReadMark } from './readMark';
 import { useNotifications, type V5Notification } from './useNotifications';
-
-/** Room left below the last row, where the mini player floats. */
-export const PLAYER_ROOM = 120;
 
 /** How often the cards' "… ago" texts are told anew. */
 export const AGE_REFRESH_MS = 60_000;

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { Card, Chip, IconButton, Text, useTheme } from 'react-native-paper';
+import { Card, Chip, IconButton, Text, useTheme, type IconButtonProps } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { ALL_PARTS, usePreferredVoice } from '../../engine/data';
 import type { playable } from '../../engine/player/playable';
@@ -18,11 +18,14 @@ import { useMissingTrackDownloader } from './useMissingTrackDownloader';
 import { useTimeLabel } from './useTimeLabel';
 import { VoiceSwitcherControl } from './VoiceSwitcherControl';
 
+/** Room a list leaves below its last row, where the floating mini player stands. */
+export const PLAYER_ROOM = 120;
+
 /** The speeds the chips offer. */
-export const SPEEDS = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75] as const;
+const SPEEDS = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75] as const;
 
 /** How long the player must stay buffering, connecting or idle before the banner says so. */
-export const ERROR_BANNER_DELAY_MS = 3000;
+const ERROR_BANNER_DELAY_MS = 3000;
 
 /** States in which the player plays or is about to: the play button pauses then. */
 const PLAYING_STATES: readonly AudioState[] = ['playing', 'buffering', 'loading'];
@@ -40,7 +43,7 @@ const REPEAT_ICONS: Record<RepeatModeSetting, string> = {
 };
 
 /** The item after the current one; at the end (or without an index), the first. */
-export function nextItemOf(queue: readonly playable[], index: number | null): playable | null {
+function nextItemOf(queue: readonly playable[], index: number | null): playable | null {
   if (queue.length === 0) return null;
   if (index === null) return queue[1] ?? queue[0] ?? null;
   return index >= queue.length - 1 ? (queue[0] ?? null) : (queue[index + 1] ?? null);
@@ -84,6 +87,11 @@ function Banner({ text, background, color }: { text: string; background: string;
       </Text>
     </Card>
   );
+}
+
+/** A transport button of the card. */
+function PlayerButton(props: Omit<IconButtonProps, 'size' | 'style'>): React.JSX.Element {
+  return <IconButton size={22} style={styles.button} {...props} />;
 }
 
 /** Lets a press start the player's work, warning when it fails. */
@@ -201,10 +209,8 @@ export function Player({ inline = false }: { inline?: boolean }): React.JSX.Elem
         </View>
         <View style={styles.buttons}>
           {!onTrackScreen ? (
-            <IconButton
+            <PlayerButton
               icon="file"
-              size={22}
-              style={styles.button}
               accessibilityLabel={t('Open song')}
               onPress={() =>
                 open('track', {
@@ -218,10 +224,8 @@ export function Player({ inline = false }: { inline?: boolean }): React.JSX.Elem
               }
             />
           ) : null}
-          <IconButton
+          <PlayerButton
             icon={REPEAT_ICONS[repeatMode]}
-            size={22}
-            style={styles.button}
             accessibilityLabel={t('Repeat')}
             onPress={() =>
               warnOnFailure('error storing the repeat mode')(
@@ -229,43 +233,33 @@ export function Player({ inline = false }: { inline?: boolean }): React.JSX.Elem
               )
             }
           />
-          <IconButton
+          <PlayerButton
             icon="clock"
-            size={22}
-            style={styles.button}
             iconColor={rate !== 1 ? colors.primary : undefined}
             accessibilityLabel={t('Speed')}
             onPress={() => setSpeedsOpen((shown) => !shown)}
             onLongPress={() => warnOnFailure('error setting the speed')(player.setRate(1))}
           />
           {!single ? (
-            <IconButton
+            <PlayerButton
               icon="skip-previous"
-              size={22}
-              style={styles.button}
               accessibilityLabel={t('Previous song')}
               disabled={currentTrackIndex === 0}
               onPress={() => warnOnFailure('error skipping')(player.skipToPrevious())}
             />
           ) : null}
-          <IconButton
+          <PlayerButton
             icon="rewind-10"
-            size={22}
-            style={styles.button}
             accessibilityLabel={t('Back 10 seconds')}
             onPress={() => warnOnFailure('error rewinding')(player.rewind())}
           />
-          <IconButton
+          <PlayerButton
             icon="stop"
-            size={22}
-            style={styles.button}
             accessibilityLabel={t('Stop')}
             onPress={() => warnOnFailure('error stopping')(player.clearQueue())}
           />
-          <IconButton
+          <PlayerButton
             icon={showPlay ? 'play' : 'pause'}
-            size={22}
-            style={styles.button}
             accessibilityLabel={showPlay ? t('Play') : t('Pause')}
             onPress={() =>
               showPlay
@@ -273,18 +267,14 @@ export function Player({ inline = false }: { inline?: boolean }): React.JSX.Elem
                 : warnOnFailure('error pausing')(player.pause())
             }
           />
-          <IconButton
+          <PlayerButton
             icon="fast-forward-10"
-            size={22}
-            style={styles.button}
             accessibilityLabel={t('Forward 10 seconds')}
             onPress={() => warnOnFailure('error fast-forwarding')(player.fastForward())}
           />
           {!single ? (
-            <IconButton
+            <PlayerButton
               icon="skip-next"
-              size={22}
-              style={styles.button}
               accessibilityLabel={t('Next song')}
               disabled={repeatMode !== 'ALL' && atEnd}
               onPress={() => warnOnFailure('error skipping')(player.skipToNext())}

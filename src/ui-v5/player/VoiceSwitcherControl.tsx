@@ -18,25 +18,18 @@ export interface VoiceSwitcherControlProps {
   setDownloadingRequestedPart: (downloading: boolean) => void;
 }
 
-/** The file store operations the switch uses. */
-export type SwitchFileStore = Pick<typeof v5FileStore, 'exists' | 'hash' | 'remove' | 'download'>;
-
 /**
  * Makes sure the item's recording is in the library folder with its MD5: a file with another
  * MD5 is removed and downloaded again, a missing one downloaded (not through the queue).
  * `onDownload` is told before a download starts.
  */
-export async function ensureRecording(
-  item: playable,
-  onDownload: () => void,
-  files: SwitchFileStore = v5FileStore,
-): Promise<void> {
-  if (await files.exists(item.url)) {
-    if ((await files.hash(item.url)) === item.checksum) return;
-    await files.remove(item.url);
+async function ensureRecording(item: playable, onDownload: () => void): Promise<void> {
+  if (await v5FileStore.exists(item.url)) {
+    if ((await v5FileStore.hash(item.url)) === item.checksum) return;
+    await v5FileStore.remove(item.url);
   }
   onDownload();
-  await files.download(remoteRecordingURL(item.checksum), item.url, item.checksum);
+  await v5FileStore.download(remoteRecordingURL(item.checksum), item.url, item.checksum);
 }
 
 /** Whether the audio player's active item is still the recording the switch started from. */

@@ -8,13 +8,10 @@ import { useGroups, usePlaylists, type Playlist } from '../../engine/data';
 import { RefreshControl } from '../../platform/pullToRefresh';
 import { useEdges } from '../common/useEdges';
 import { usePullToRefresh } from '../common/usePullToRefresh';
-import { Player } from '../player/Player';
+import { Player, PLAYER_ROOM } from '../player/Player';
 import { EmptyPlaylistsMessage } from './EmptyPlaylistsMessage';
 import { PlaylistCard } from './PlaylistCard';
 import { playlistSections, type PlaylistSection } from './playlistSections';
-
-/** Room left below the last row, where the mini player floats. */
-export const PLAYER_ROOM = 120;
 
 function SectionHeader({ title }: { title?: string }): React.JSX.Element {
   const { colors } = useTheme();

@@ -11,7 +11,7 @@ export interface PlaylistSection {
 }
 
 /** The key of the section of the member's own playlists. */
-export const PERSONAL_SECTION = 'personal';
+const PERSONAL_SECTION = 'personal';
 
 const groupOf = (playlist: Playlist): string | undefined =>
   typeof playlist.group === 'string' && playlist.group !== '' ? playlist.group : undefined;
