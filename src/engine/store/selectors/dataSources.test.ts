@@ -42,12 +42,15 @@ test.each([
   ['no snapshot at all', undefined],
   // What loading the configuration records for a group with nothing stored.
   ['the empty record of a group with nothing stored', {}],
-])('a group with %s shows its id, its part id and an unknown version', (_name, snapshot) => {
-  const state = stateWith({ choir: { voice: 'a1' } }, snapshot ? { choir: snapshot } : {});
-  expect(getConfiguredDataSources(state)).toEqual([
-    { id: 'choir', name: 'choir', voice: 'a1', patchVersion: 'Unknown', patchTime: new Date(0) },
-  ]);
-});
+])(
+  'a group with %s shows its id, its part id, an unknown version and no time',
+  (_name, snapshot) => {
+    const state = stateWith({ choir: { voice: 'a1' } }, snapshot ? { choir: snapshot } : {});
+    expect(getConfiguredDataSources(state)).toEqual([
+      { id: 'choir', name: 'choir', voice: 'a1', patchVersion: 'Unknown' },
+    ]);
+  },
+);
 
 test('a snapshot without voices, patch time or name still lists, and the sort never throws', () => {
   const state = stateWith(

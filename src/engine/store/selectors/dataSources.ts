@@ -53,13 +53,8 @@ export const getConfiguredDataSources = createSelector(
       const part = dataSources[id]?.voice;
       const snapshot = snapshots[id];
       if (!isStoredSnapshot(snapshot)) {
-        return {
-          id,
-          name: id,
-          voice: part,
-          patchVersion: UNKNOWN_PATCH_VERSION,
-          patchTime: new Date(0),
-        };
+        // No patch time: the epoch would read as a snapshot from 1970.
+        return { id, name: id, voice: part, patchVersion: UNKNOWN_PATCH_VERSION };
       }
       const entry: ConfiguredDataSource = {
         id,
