@@ -1,4 +1,5 @@
 import { setBuildConfig } from '../platform/config/fake';
+import { setDeviceFacts } from '../platform/device/fake';
 import {
   askedUrls,
   failNextCanOpen,
@@ -6,7 +7,14 @@ import {
   openedUrls,
   setCanOpen,
 } from '../platform/links/fake';
-import { openLink, openPrivacyPolicy, openTermsAndConditions } from './links';
+import {
+  openChangelog,
+  openLink,
+  openNotificationSettings,
+  openPrivacyPolicy,
+  openTermsAndConditions,
+  openThirdPartyDisclaimer,
+} from './links';
 
 let log: jest.SpyInstance;
 let warn: jest.SpyInstance;
@@ -30,6 +38,28 @@ test('the legal pages open on the product website', async () => {
   expect(log.mock.calls).toEqual([
     ['open link', 'https://www.example.org/terms-and-conditions'],
     ['open link', 'https://www.example.org/privacy-policy'],
+  ]);
+});
+
+test.each([
+  ['android', 'https://www.example.org/changelog/android'],
+  ['ios', 'https://www.example.org/changelog/ios'],
+  ['web', 'https://www.example.org/changelog/app'],
+] as const)('the changelog on %s is %s', async (platform, url) => {
+  setBuildConfig({ SONVEL_WEBSITE_URL: 'https://www.example.org' });
+  setDeviceFacts({ platform });
+  await openChangelog();
+  expect(openedUrls()).toEqual([url]);
+});
+
+test('the disclaimer is on the content host; the notification settings name the bundle', async () => {
+  setBuildConfig({ SONVEL_CONTENT_URL: 'https://content.example.org' });
+  setDeviceFacts({ bundleId: 'app.sonvel.beta' });
+  await openThirdPartyDisclaimer();
+  await openNotificationSettings();
+  expect(openedUrls()).toEqual([
+    'https://content.example.org/disclaimer-app.pdf',
+    'app-settings://notification/app.sonvel.beta',
   ]);
 });
 

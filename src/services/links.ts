@@ -1,5 +1,9 @@
-/** The v4 link openers: addresses open in the system browser; failures are only logged. */
+/**
+ * The link openers of both generations: addresses open in the system browser; failures are
+ * only logged.
+ */
 import { getBuildConfig } from '../platform/config';
+import { getBundleId, getPlatform } from '../platform/device';
 import { canOpenURL, openURL } from '../platform/links';
 
 /** Opens the address when the system can; never fails and shows nothing to the member. */
@@ -37,3 +41,23 @@ export const openTermsAndConditions = (): Promise<void> =>
   openLink(websiteUrl('/terms-and-conditions'));
 
 export const openPrivacyPolicy = (): Promise<void> => openLink(websiteUrl('/privacy-policy'));
+
+/**
+ * The changelog page of this platform's app: "/changelog/android", "/changelog/ios", and
+ * "/changelog/app" anywhere else (the browser build).
+ */
+export function changelogUrl(): string {
+  const platform = getPlatform();
+  return websiteUrl(
+    `/changelog/${platform === 'android' || platform === 'ios' ? platform : 'app'}`,
+  );
+}
+
+export const openChangelog = (): Promise<void> => openLink(changelogUrl());
+
+export const openThirdPartyDisclaimer = (): Promise<void> =>
+  openLink(contentUrl('/disclaimer-app.pdf'));
+
+/** The system's notification settings of this app (iOS). */
+export const openNotificationSettings = (): Promise<void> =>
+  openLink(`app-settings://notification/${getBundleId()}`);
