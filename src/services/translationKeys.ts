@@ -40,6 +40,21 @@ export const RUN_TIME_KEYS = {
     },
     loopSection: { name: 'loop_section', description: 'loop_section_description' },
   },
+  /** The about screen's links, in their order. */
+  aboutLinks: {
+    changelog: 'sv.changelog',
+    terms: 'sv.legal.terms_and_conditions',
+    privacy: 'sv.legal.privacy.policy',
+    disclaimer: 'sv.legal.software.disclaimer',
+  },
+  /** "setup.sign_in.method." followed by the name of each sign-in method. */
+  signInMethods: {
+    email: 'setup.sign_in.method.email',
+    apple: 'setup.sign_in.method.apple',
+    google: 'setup.sign_in.method.google',
+    phone: 'setup.sign_in.method.phone',
+    guest: 'setup.sign_in.method.guest',
+  },
 } as const;
 
 /** The name and description keys of a feature switch. */

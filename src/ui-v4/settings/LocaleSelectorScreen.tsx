@@ -1,8 +1,36 @@
+/** The route "select-locale": the language of the v4 interface. */
 import React from 'react';
-import { RoutePlaceholder } from '../navigator/RoutePlaceholder';
-import { i18n } from '../../services/i18n';
+import { useDispatch, useSelector } from 'react-redux';
+import { setAppPreferences } from '../../engine/store/actions/preferences';
+import type { RootState } from '../../engine/store/types';
+import { setLanguage } from '../../services/i18n';
+import { RadioButtons, type RadioOption } from '../widgets/RadioButtons';
+import { Screen } from '../widgets/Screen';
 
-/** Placeholder of the route "select-locale" until its screen is built. */
+/** The languages offered, each under its own name (not translated). */
+export const LANGUAGES: readonly RadioOption<string>[] = [
+  { label: 'Deutsch (Deutschland)', value: 'de-DE' },
+  { label: 'English (United Kingdom)', value: 'en-GB' },
+  { label: 'English (United States)', value: 'en-US' },
+];
+
+const selectLocale = (state: RootState) => state.preferences.app.locale;
+
+/** A choice applies at once and is stored; a stored tag that is none of these selects none. */
 export function LocaleSelectorScreen(): React.JSX.Element {
-  return <RoutePlaceholder title={i18n('settings.locale')} />;
+  const dispatch = useDispatch();
+  const locale = useSelector(selectLocale);
+  return (
+    <Screen>
+      <RadioButtons
+        scrollable
+        options={LANGUAGES}
+        value={locale}
+        onChange={(tag) => {
+          setLanguage({ language: tag });
+          dispatch(setAppPreferences({ locale: tag }));
+        }}
+      />
+    </Screen>
+  );
 }
