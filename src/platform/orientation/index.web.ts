@@ -1,17 +1,27 @@
 /**
- * Browser binding of the orientation service: the screen orientation where the browser reports
- * one (phones and tablets), else portrait.
+ * Browser binding of the orientation service. A page narrower than it is tall is portrait,
+ * whatever the screen reports (a desktop screen is landscape under a phone-shaped window);
+ * a wider page is landscape, to the right where the screen says its secondary landscape.
  */
 import { createSourcedListeners } from '../listeners';
 import type { DeviceOrientation } from './types';
 
 export * from './types';
 
+const PORTRAIT_QUERY = '(orientation: portrait)';
+
+function portraitQuery(): MediaQueryList | undefined {
+  return typeof matchMedia === 'function' ? matchMedia(PORTRAIT_QUERY) : undefined;
+}
+
+function screenOrientation(): ScreenOrientation | undefined {
+  return typeof screen === 'undefined' ? undefined : screen.orientation;
+}
+
 function current(): DeviceOrientation {
-  const type = typeof screen === 'undefined' ? undefined : screen.orientation?.type;
-  if (type === 'landscape-primary') return 'LANDSCAPE-LEFT';
-  if (type === 'landscape-secondary') return 'LANDSCAPE-RIGHT';
-  return 'PORTRAIT';
+  const portrait = portraitQuery();
+  if (!portrait || portrait.matches) return 'PORTRAIT';
+  return screenOrientation()?.type === 'landscape-secondary' ? 'LANDSCAPE-RIGHT' : 'LANDSCAPE-LEFT';
 }
 
 export async function getOrientation(): Promise<DeviceOrientation> {
@@ -21,9 +31,11 @@ export async function getOrientation(): Promise<DeviceOrientation> {
 export const onOrientationChange = createSourcedListeners<DeviceOrientation>(
   'orientation listener',
   (emit) => {
-    const target = typeof screen === 'undefined' ? undefined : screen.orientation;
+    const sources = [portraitQuery(), screenOrientation()];
     const onChange = () => emit(current());
-    target?.addEventListener('change', onChange);
-    return () => target?.removeEventListener('change', onChange);
+    for (const source of sources) source?.addEventListener('change', onChange);
+    return () => {
+      for (const source of sources) source?.removeEventListener('change', onChange);
+    };
   },
 );
