@@ -30,7 +30,7 @@ export function PresetColourRow({
   size = 36,
 }: PresetColourRowProps): React.JSX.Element {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup">
       {presets.map(({ name, colour }) => {
         const selected = colour === current;
         return (
@@ -38,10 +38,14 @@ export function PresetColourRow({
             key={name}
             icon={selected ? 'square' : 'square-outline'}
             iconColor={colour}
+            containerColor="transparent"
             size={size}
             onPress={() => onPick(colour)}
             accessibilityLabel={name}
-            accessibilityState={{ selected }}
+            // One choice of several: the current one is checked.
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
           />
         );
       })}

@@ -8,7 +8,7 @@ import { AppearanceScreen } from './AppearanceScreen';
 
 const presetsSelected = () =>
   ['blue', 'pink', 'purple', 'green', 'yellow'].filter(
-    (name) => screen.getByRole('button', { name }).props.accessibilityState.selected,
+    (name) => screen.getByRole('radio', { name }).props.accessibilityState.checked,
   );
 
 beforeEach(() => jest.useFakeTimers());
@@ -29,7 +29,7 @@ test('a preset is stored as the brand colour and is then the filled one', async 
   const store = createSonvelStore();
   await renderV4(<AppearanceScreen />, { store });
   expect(presetsSelected()).toEqual(['blue']);
-  await fireEvent.press(screen.getByRole('button', { name: 'pink' }));
+  await fireEvent.press(screen.getByRole('radio', { name: 'pink' }));
   expect(store.getState().preferences.app.brandColor).toBe('#eb0487');
   expect(presetsSelected()).toEqual(['pink']);
 });

@@ -84,6 +84,9 @@ export function MaterialIconButton({
       onLayout={onLayout}
       accessibilityRole={accessibilityRole}
       accessibilityState={{ ...accessibilityState, disabled }}
+      // The browser build writes a check state out only from these.
+      aria-checked={accessibilityState?.checked}
+      aria-selected={accessibilityState?.selected}
       accessibilityLabel={
         accessibilityLabel ?? [supertitle, title, subtitle].filter(Boolean).join(', ')
       }
