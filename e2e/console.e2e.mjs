@@ -28,3 +28,26 @@ test('console errors, warnings and uncaught errors are reported unless allowed',
     await browser.close();
   }
 });
+
+test('a refused account deletion is let through for its own address only', async () => {
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage();
+    await page.route('http://service.test/**', (route) =>
+      route.request().method() === 'GET' && route.request().url() === 'http://service.test/'
+        ? route.fulfill({ status: 200, contentType: 'text/html', body: '<p>service</p>' })
+        : route.fulfill({ status: 403 }),
+    );
+    await page.goto('http://service.test/');
+    const problems = watchConsole(page);
+    await page.evaluate(async () => {
+      await fetch('/dev/auth/user', { method: 'DELETE' });
+      await fetch('/v3/user/groups');
+    });
+    await page.waitForTimeout(200);
+    assert.equal(problems.length, 1, problems.join('\n'));
+    assert.match(problems[0], /403 \(Forbidden\) \(http:\/\/service\.test\/v3\/user\/groups/);
+  } finally {
+    await browser.close();
+  }
+});

@@ -117,9 +117,10 @@ export async function launchBrowser() {
 export const PHONE = { width: 412, height: 915 };
 
 /**
- * Console messages the browser tests accept. Every other console error or warning, and every
- * uncaught error of the page, fails the test that saw it. Keep this short, and say for each
- * entry why it cannot be mended in the app.
+ * Console messages the browser tests accept: a pattern of the text, or { message, url } for a
+ * text logged about one address only. Every other console error or warning, and every uncaught
+ * error of the page, fails the test that saw it. Keep this short, and say for each entry why it
+ * cannot be mended in the app.
  */
 export const CONSOLE_ALLOWED = [
   // Development builds: the component kit's animations ask for the native driver, which the
@@ -128,11 +129,22 @@ export const CONSOLE_ALLOWED = [
   // The browser build has no push service, so the device registration of a signed-in member
   // cannot get a token and says so, as it does on a device without one.
   /^error getting fcm token push messaging is not available in the browser build$/,
+  // Chromium logs every refused request as a console error. The sign-in service refuses to
+  // delete an account whose last sign-in is not recent (403, "auth/requires-recent-login"),
+  // as the hosted service does, and the app then asks the member to sign in again.
+  {
+    message: /^Failed to load resource: the server responded with a status of 403 \(Forbidden\)$/,
+    url: /\/dev\/auth\/user$/,
+  },
 ];
 
-/** Whether a console message of the page is on the allow-list. */
-export function isAllowedConsoleMessage(text) {
-  return CONSOLE_ALLOWED.some((allowed) => allowed.test(text));
+/** Whether a console message of the page (about the address `url`) is on the allow-list. */
+export function isAllowedConsoleMessage(text, url = '') {
+  return CONSOLE_ALLOWED.some((allowed) =>
+    allowed instanceof RegExp
+      ? allowed.test(text)
+      : allowed.message.test(text) && allowed.url.test(url),
+  );
 }
 
 /**
@@ -146,8 +158,8 @@ export function watchConsole(page) {
     const type = m.type();
     if (type !== 'error' && type !== 'warning') return;
     const text = m.text();
-    if (isAllowedConsoleMessage(text)) return;
     const { url, lineNumber } = m.location();
+    if (isAllowedConsoleMessage(text, url)) return;
     problems.push(`${type}: ${text}${url ? ` (${url}:${lineNumber})` : ''}`);
   });
   return problems;
