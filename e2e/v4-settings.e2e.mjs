@@ -1,0 +1,202 @@
+// The v4 settings and account screens in the browser: the director changes the theme, the
+// brand colour and the language, copies the user id, switches to v5 and back, and signs out;
+// a new member deletes their account, signing in again when the service asks for it.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import {
+  V4_DEMO_CHOIR_SET_UP,
+  V5_SWITCH_KEY,
+  devControl,
+  openAppAs,
+  screenshot,
+  startStackPerFile,
+} from './harness.mjs';
+
+const env = startStackPerFile();
+
+const WELCOME = 'Welcome to the Sonvel app';
+/** The stand-in's own recent-login age, put back after a test made it old. */
+const RECENT_LOGIN_MS = 5 * 60 * 1000;
+
+/** Opens the app as `account` with the demo choir set up, at the settings. */
+async function openSettings(account = 'director') {
+  const opened = await openAppAs(env.browser, env.stack, {
+    account,
+    storage: V4_DEMO_CHOIR_SET_UP,
+  });
+  await opened.page.getByRole('button', { name: 'Settings' }).click({ timeout: 20000 });
+  await opened.page.getByRole('heading', { name: 'App Preferences' }).waitFor();
+  return opened;
+}
+
+const open = (page, label) => page.getByRole('button', { name: label, exact: true }).click();
+const colourOf = (locator) => locator.evaluate((element) => getComputedStyle(element).color);
+
+test('the director turns the app to night, then pink, then a colour from the wheel', async () => {
+  const { page, context, errors } = await openSettings();
+  await open(page, 'Appearance');
+  await page.getByRole('radio', { name: 'Night' }).click();
+  // At night the texts are white on black.
+  await page.waitForFunction(
+    (element) => getComputedStyle(element).color === 'rgb(255, 255, 255)',
+    await page.getByText('Day and Night').elementHandle(),
+  );
+
+  await page.getByRole('radio', { name: 'pink' }).click();
+  const title = page.getByRole('heading', { name: 'Appearance' });
+  await page.waitForFunction(
+    (element) => getComputedStyle(element).color === 'rgb(235, 4, 135)',
+    await title.elementHandle(),
+  );
+  assert.equal(await page.getByRole('radio', { name: 'pink', checked: true }).count(), 1);
+
+  await page.getByRole('button', { name: /^Select custom colou?r$/ }).click();
+  const wheel = page.getByLabel('Colour wheel');
+  await wheel.waitFor();
+  // The wheel and the slider are images: they are drawn, not left empty.
+  const images = await page
+    .locator('img')
+    .evaluateAll((all) => all.map((image) => image.complete && image.naturalWidth > 0));
+  assert.ok(images.length >= 2 && images.every(Boolean), `wheel images drawn: ${images}`);
+
+  const box = await wheel.boundingBox();
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.down();
+  await page.mouse.move(centre.x - box.width * 0.35, centre.y - box.height * 0.1, { steps: 8 });
+  await page.mouse.up();
+  const apply = page.getByRole('button', { name: /^Apply Custom Colou?r$/ });
+  const chosen = await colourOf(apply.getByText(/^Apply Custom Colou?r$/));
+  assert.notEqual(chosen, 'rgb(235, 4, 135)', 'the wheel moved the colour away from pink');
+  const header = page.getByRole('heading', { name: /^Select custom colou?r$/ });
+  assert.equal(await colourOf(header), 'rgb(235, 4, 135)', 'nothing is stored before "Apply"');
+
+  await apply.click();
+  await page.waitForFunction(
+    ([element, colour]) => getComputedStyle(element).color === colour,
+    [await header.elementHandle(), chosen],
+  );
+  await screenshot(page, 'v4-settings-custom-colour');
+  await page.goBack();
+  assert.equal(
+    await page
+      .getByRole('radio', { checked: true, name: /^(blue|pink|purple|green|yellow)$/ })
+      .count(),
+    0,
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the director reads the app in German and copies the user id', async () => {
+  const { page, context, errors } = await openSettings();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await open(page, 'Language');
+  await page.getByRole('radio', { name: 'Deutsch (Deutschland)' }).click();
+  await page.goBack();
+  await page.getByRole('heading', { name: 'Einstellungen', exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'App-Einstellungen' }).waitFor();
+  await page.getByRole('button', { name: 'Sprache', exact: true }).waitFor();
+
+  await page.getByText('User ID: u-director').click();
+  await page.getByText('User ID copied to clipboard').waitFor();
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'u-director');
+  await page.getByText('User ID: u-director').waitFor({ timeout: 5000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the feature previews switch to v5; the persisted setting switches back', async () => {
+  const { page, context, errors } = await openSettings();
+  await page.getByRole('switch', { name: 'Sonvel app v5 preview' }).click();
+  await page.getByTestId('home-tab-bar').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('v4-app').count(), 0);
+
+  // The v5 settings have no switch back yet: the setting it would write, and a new start.
+  await page.evaluate((key) => localStorage.setItem(key, 'false'), V5_SWITCH_KEY);
+  await page.reload();
+  await page.getByTestId('v4-app').waitFor({ timeout: 15000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('"Sign out" lands at the welcome screen and keeps the v4 data', async () => {
+  const { page, context, errors } = await openSettings();
+  await open(page, 'Manage account');
+  await page.getByText('Current sign-in method: Email').waitFor();
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await page.getByText(WELCOME).waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('v4-app').count(), 0);
+  const kept = await page.evaluate(() => localStorage.getItem('sv.pref.datasources'));
+  assert.deepEqual(JSON.parse(kept), V4_DEMO_CHOIR_SET_UP['sv.pref.datasources']);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** A new, verified e-mail account in the demo choir (part Tenor). */
+async function newMember() {
+  const email = `leaving.${Date.now()}@example.org`;
+  const password = 'sing-one-last-time';
+  const post = async (path, body, token) => {
+    const answer = await fetch(`${env.stack.serviceUrl}${path}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify(body),
+    });
+    assert.equal(answer.status, 200, `${path}: ${answer.status}`);
+    return answer.json();
+  };
+  const { idToken } = await post('/dev/auth/sign-up', { email, password });
+  await post('/dev/auth/send-verification', {}, idToken);
+  const mail = await fetch(
+    `${env.stack.serviceUrl}/dev/outbox.json?to=${encodeURIComponent(email)}`,
+  ).then((answer) => answer.json());
+  const link = mail.filter((message) => message.kind === 'verify-email').at(-1)?.link;
+  assert.ok(link, 'a verification link is in the dev outbox');
+  assert.equal((await fetch(link)).status, 200);
+  await devControl(env.stack, 'memberships', { user: email, group: 'demo', voice: 'ten' });
+  return { email, password };
+}
+
+test('a new member deletes their account, signing in again when the service asks for it', async () => {
+  const member = await newMember();
+  const { page, context, errors } = await openSettings(member);
+  await open(page, 'Manage account');
+  await page.getByRole('button', { name: 'Delete account' }).click();
+  await page.getByText('Are you sure?').waitFor();
+
+  await devControl(env.stack, 'recent-login-age', { ms: 0 });
+  try {
+    await page.getByRole('button', { name: 'Delete account irrevocably' }).click();
+    await page.getByText('Re-authentication required').waitFor();
+  } finally {
+    await devControl(env.stack, 'recent-login-age', { ms: RECENT_LOGIN_MS });
+  }
+  await screenshot(page, 'v4-delete-account-reauth');
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await page.getByText(WELCOME).waitFor({ timeout: 10000 });
+
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await page.getByRole('button', { name: /Sign in with email/ }).click();
+  await page.getByLabel('Enter your email').fill(member.email);
+  await page.getByLabel('Enter your password').fill(member.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByRole('button', { name: 'Settings' }).click({ timeout: 20000 });
+  await open(page, 'Manage account');
+  await page.getByRole('button', { name: 'Delete account' }).click();
+  await page.getByRole('button', { name: 'Delete account irrevocably' }).click();
+  await page.getByText(WELCOME).waitFor({ timeout: 10000 });
+
+  const signIn = await fetch(`${env.stack.serviceUrl}/dev/auth/sign-in`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(member),
+  });
+  assert.equal(signIn.status, 400, 'the account is gone');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
