@@ -163,6 +163,7 @@ function VersionLine(): React.JSX.Element {
   const { APP_NAME_LONG, COMMIT_HASH } = getBuildConfig();
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => dispatch(setAppPreferences({ fullVersionShown: !full }))}
       onLongPress={() => {
         longPresses.current += 1;
