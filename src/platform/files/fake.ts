@@ -70,8 +70,7 @@ let refuseOpen = false;
 let delegate: FileService | null = null;
 
 async function guard(op: Operation): Promise<void> {
-  const error = faults.takeFailure(op);
-  if (error) throw error;
+  await faults.enter(op);
 }
 
 function makeDirs(path: string): void {
@@ -275,6 +274,10 @@ export const fakeFiles = {
   /** The next call of `op` fails with `error` (`existence` answers "unknown" instead). */
   failNext(op: Operation, error: Error = new Error(`${op} failed`)): void {
     faults.fail(op, error);
+  },
+  /** The next call of `op` waits until the returned function is called (then answers). */
+  holdNext(op: Exclude<Operation, 'transfer' | 'existence'>): () => void {
+    return faults.hold(op);
   },
   get opened(): readonly { path: string; mimeType: string }[] {
     return opened;
