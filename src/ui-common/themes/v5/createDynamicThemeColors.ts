@@ -57,6 +57,9 @@ export interface ElevationColors {
 }
 
 export type DynamicThemeColors = Record<SchemeRole, string> & {
+  /** A green for actions that confirm (a save), in tune with the brand colour. */
+  success: string;
+  onSuccess: string;
   elevation: ElevationColors;
   surfaceDisabled: string;
   onSurfaceDisabled: string;
@@ -79,7 +82,19 @@ function mix(primary: Rgba, surface: Rgba, share: number): string {
   });
 }
 
-function colourSet(scheme: Scheme, backdropArgb: number): DynamicThemeColors {
+/** The green that `success` is derived from, moved towards the brand colour's hue. */
+const SUCCESS_SOURCE = '#2e7d32';
+
+interface SuccessRoles {
+  color: number;
+  onColor: number;
+}
+
+function colourSet(
+  scheme: Scheme,
+  backdropArgb: number,
+  success: SuccessRoles,
+): DynamicThemeColors {
   const roles = {} as Record<SchemeRole, string>;
   for (const role of SCHEME_ROLES) roles[role] = toRgbText(rgbaOf(scheme[role]));
   const primary = rgbaOf(scheme.primary);
@@ -94,6 +109,8 @@ function colourSet(scheme: Scheme, backdropArgb: number): DynamicThemeColors {
   ];
   return {
     ...roles,
+    success: toRgbText(rgbaOf(success.color)),
+    onSuccess: toRgbText(rgbaOf(success.onColor)),
     elevation: {
       level0: 'transparent',
       level1: l1,
@@ -117,10 +134,13 @@ export function createDynamicThemeColors(colour: unknown): {
   dark: DynamicThemeColors;
 } {
   const parsed = parseColour(colour) ?? (parseColour(DEFAULT_BRAND_COLOR) as Rgba);
-  const theme = themeFromSourceColor(argbFromHex(toHex(parsed)));
+  const theme = themeFromSourceColor(argbFromHex(toHex(parsed)), [
+    { name: 'success', value: argbFromHex(SUCCESS_SOURCE), blend: true },
+  ]);
   const backdrop = theme.palettes.neutralVariant.tone(20);
+  const success = theme.customColors[0] as (typeof theme.customColors)[number];
   return {
-    light: colourSet(theme.schemes.light, backdrop),
-    dark: colourSet(theme.schemes.dark, backdrop),
+    light: colourSet(theme.schemes.light, backdrop, success.light),
+    dark: colourSet(theme.schemes.dark, backdrop, success.dark),
   };
 }
