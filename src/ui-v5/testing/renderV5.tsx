@@ -1,6 +1,6 @@
 /**
  * Test helper: a v5 tree with what the providers give it (the v5 theme, a test query client,
- * one navigation container, the player and the download queue), and a look at the navigation
+ * one navigation container, the player and the download queue, the gesture root), and a look at the navigation
  * state.
  */
 import '../../services/v5Translations';
@@ -11,6 +11,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
@@ -83,17 +84,19 @@ export async function renderV5(element: React.ReactElement, services: V5Services
   const player = services.player ?? new SonvelTrackPlayer();
   const downloads = services.downloads ?? new DownloadManager();
   const view = await render(
-    <PaperProvider theme={theme}>
-      <QueryClientProvider client={services.client}>
-        <NavigationContainer ref={navigation} theme={theme}>
-          <TrackPlayerContext.Provider value={player}>
-            <DownloadManagerContext.Provider value={downloads}>
-              {element}
-            </DownloadManagerContext.Provider>
-          </TrackPlayerContext.Provider>
-        </NavigationContainer>
-      </QueryClientProvider>
-    </PaperProvider>,
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <PaperProvider theme={theme}>
+        <QueryClientProvider client={services.client}>
+          <NavigationContainer ref={navigation} theme={theme}>
+            <TrackPlayerContext.Provider value={player}>
+              <DownloadManagerContext.Provider value={downloads}>
+                {element}
+              </DownloadManagerContext.Provider>
+            </TrackPlayerContext.Provider>
+          </NavigationContainer>
+        </QueryClientProvider>
+      </PaperProvider>
+    </GestureHandlerRootView>,
   );
   return {
     ...view,
