@@ -109,12 +109,15 @@ export function Playlist({ navigation, route }: Props): React.JSX.Element {
     [navigation],
   );
 
-  const onReorder = ({ from, to }: ReorderableListReorderEvent) => {
+  // The list may hold on to the handler it was first given: it reads the rows of the moment.
+  const current = useRef({ shownRows, save });
+  current.current = { shownRows, save };
+  const onReorder = useCallback(({ from, to }: ReorderableListReorderEvent) => {
     if (from === to) return;
-    const reordered = reorderItems(shownRows, from, to);
+    const reordered = reorderItems(current.current.shownRows, from, to);
     setPendingOrder(orderOf(reordered));
-    save(reordered);
-  };
+    current.current.save(reordered);
+  }, []);
 
   const [refreshing, refresh] = usePullToRefresh(
     fetching || snapshotsFetching,
