@@ -22,7 +22,7 @@ import { useEdges } from '../common/useEdges';
 import { useOpenRoute } from '../common/navigation';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import type { PlaylistsStackParamList } from '../home/routes';
-import { Player } from '../player/Player';
+import { Player, PLAYER_ROOM } from '../player/Player';
 import { TrackCard } from '../tracks/TrackCard';
 import { ConcertModeBanner } from './ConcertModeBanner';
 import { EmptyPlaylistMessage } from './EmptyPlaylistMessage';
@@ -39,9 +39,6 @@ import {
 import { reportRefusedSave } from '../common/reportRefusedSave';
 
 type Props = NativeStackScreenProps<PlaylistsStackParamList, 'playlist'>;
-
-/** Room below the last row, so the floating player does not cover it. */
-const LIST_END_SPACE = 120;
 
 const keyOf = (row: PlaylistRow) => String(row.index);
 
@@ -235,5 +232,5 @@ const styles = StyleSheet.create({
   info: { paddingVertical: 6, paddingHorizontal: 16 },
   infoText: { textAlign: 'center' },
   list: { flex: 1 },
-  listContent: { flexGrow: 1, paddingBottom: LIST_END_SPACE },
+  listContent: { flexGrow: 1, paddingBottom: PLAYER_ROOM },
 });
