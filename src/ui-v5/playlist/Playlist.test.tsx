@@ -69,6 +69,16 @@ async function openPlaylist(playlistID: string, editing = false) {
       params: { screen: 'playlist', params: { playlistID, editing } },
     }),
   );
+  // the playlists, the groups and the demo choir's snapshot are in before the screen is read
+  await waitFor(() => {
+    for (const key of [
+      ['playlists', DIRECTOR],
+      ['groups', DIRECTOR],
+      ['snapshot', DIRECTOR, 'demo'],
+    ]) {
+      expect(queries.client.getQueryData(key)).toBeDefined();
+    }
+  });
   await settled();
   return app;
 }
@@ -102,7 +112,7 @@ describe('rows', () => {
     ]);
     // each row shows its own entry's part, so rows of the same track stay apart
     expect(screen.getByText('All')).toBeOnTheScreen();
-    expect(screen.getByText('B')).toBeOnTheScreen();
+    expect(await screen.findByText('B')).toBeOnTheScreen();
     expect(screen.getByText('This playlist is shared with Sonvel Demo Choir')).toBeOnTheScreen();
   });
 

@@ -7,7 +7,7 @@ import type { playable } from '../../engine/player/playable';
 import { fakeAudio } from '../../platform/audio/fake';
 import { fakeFiles } from '../../platform/files/fake';
 import { MainApp } from '../home/MainApp';
-import { renderV5 } from '../testing/renderV5';
+import { renderV5, untilIdle } from '../testing/renderV5';
 
 const standIn = withStandInService();
 const queries = withQueryClient();
@@ -53,7 +53,15 @@ async function openPlaylist() {
     }),
   );
   await waitFor(() => expect(screen.getByText('Rehearsal')).toBeOnTheScreen());
-  await waitFor(() => expect(queries.client.isFetching()).toBe(0));
+  await waitFor(() => {
+    for (const key of [
+      ['groups', 'u-director'],
+      ['snapshot', 'u-director', 'demo'],
+    ]) {
+      expect(queries.client.getQueryData(key)).toBeDefined();
+    }
+  });
+  await untilIdle(queries.client);
   return app;
 }
 
