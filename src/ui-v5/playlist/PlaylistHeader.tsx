@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { Appbar, Button, Dialog, Menu, Portal, Text, useTheme } from 'react-native-paper';
@@ -32,7 +32,25 @@ export function PlaylistHeader({ navigation, route }: NativeStackHeaderProps): R
   const [concertMode, setConcertMode] = useConcertMode();
   const open = useOpenRoute();
   const [menuOpen, setMenuOpen] = useState(false);
+  const [openings, setOpenings] = useState(0);
   const [deleting, setDeleting] = useState(false);
+
+  // Each opening is a menu of its own: one that did not get to show while the screen was
+  // still coming in (the kit's menu then stays closed though asked to open) opens on the
+  // next press.
+  const anchor = useMemo(
+    () => (
+      <Appbar.Action
+        icon={Platform.OS === 'ios' ? 'dots-horizontal' : 'dots-vertical'}
+        accessibilityLabel={t('Playlist menu')}
+        onPress={() => {
+          setOpenings((count) => count + 1);
+          setMenuOpen(true);
+        }}
+      />
+    ),
+    [t],
+  );
 
   if (editing === true) return <></>;
 
@@ -47,17 +65,7 @@ export function PlaylistHeader({ navigation, route }: NativeStackHeaderProps): R
     <Appbar.Header>
       <Appbar.BackAction onPress={navigation.goBack} />
       <Appbar.Content title={playlist?.name || t('Playlist')} />
-      <Menu
-        visible={menuOpen}
-        onDismiss={() => setMenuOpen(false)}
-        anchor={
-          <Appbar.Action
-            icon={Platform.OS === 'ios' ? 'dots-horizontal' : 'dots-vertical'}
-            accessibilityLabel={t('Playlist menu')}
-            onPress={() => setMenuOpen(true)}
-          />
-        }
-      >
+      <Menu key={openings} visible={menuOpen} onDismiss={() => setMenuOpen(false)} anchor={anchor}>
         {playable ? (
           <>
             <Menu.Item
