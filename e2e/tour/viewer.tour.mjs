@@ -1,0 +1,65 @@
+// Tour steps of the v4 score viewer: a score with the player bar, and full screen. The helpers
+// are shared with the viewer's browser road.
+import { V4_DEMO_CHOIR_SET_UP } from '../harness.mjs';
+import { openTrack } from './player.tour.mjs';
+
+/** Opens the track's score in the viewer and waits until its first page is drawn. */
+export async function openScore(page, title) {
+  await openTrack(page, title);
+  await scoreDrawn(page, 1);
+}
+
+/** Waits until the page of the score shown has been drawn (its canvas holds pixels). */
+export async function scoreDrawn(page, number) {
+  await page.waitForFunction(
+    (n) => {
+      const canvas = document.querySelector(`canvas[data-page="${n}"]`);
+      return !!canvas && canvas.width > 0;
+    },
+    number,
+    { timeout: 30000 },
+  );
+}
+
+const director = { generation: 'v4', account: 'director', storage: V4_DEMO_CHOIR_SET_UP };
+
+/** @type {import('../../scripts/tour.mjs').TourStep[]} */
+export const steps = [
+  {
+    ...director,
+    name: 'viewer',
+    screen: 'Score viewer',
+    route: 'viewer',
+    shows:
+      'Ave Maria’s tenor score, fetched on opening, under the header with full screen and the menu, above the player bar’s part and all-parts buttons.',
+    async reach({ page }) {
+      await openScore(page, 'Ave Maria');
+    },
+  },
+  {
+    ...director,
+    name: 'viewer-menu',
+    screen: 'Score viewer: menu',
+    route: 'viewer',
+    shows:
+      'The viewer’s menu: open externally, add to playlist, change voice, details, notes, concert mode.',
+    async reach({ page }) {
+      await openScore(page, 'Ave Maria');
+      await page.getByRole('button', { name: 'More options' }).click();
+      await page.getByText('Enable Concert Mode').waitFor();
+    },
+  },
+  {
+    ...director,
+    name: 'viewer-fullscreen',
+    screen: 'Score viewer: full screen',
+    route: 'viewer',
+    shows: 'Full screen: the score under the strip that leaves it; no header, no player bar.',
+    async reach({ page }) {
+      await openScore(page, 'Ave Maria');
+      await page.getByRole('button', { name: 'Full screen', exact: true }).click();
+      await page.getByRole('button', { name: 'Leave full screen' }).waitFor();
+      await scoreDrawn(page, 1);
+    },
+  },
+];
