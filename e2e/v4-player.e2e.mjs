@@ -12,6 +12,7 @@ import {
 import {
   downloadRecording,
   openTrack,
+  openTrackDetails,
   playing,
   setSpeed,
   speedShown,
@@ -25,6 +26,7 @@ test('the director downloads a track, plays it from the bar at 1.50, reads its n
     storage: V4_DEMO_CHOIR_SET_UP,
   });
   await openTrack(page, 'Ave Maria');
+  await openTrackDetails(page);
 
   // Slowed down, the download shows its progress under the part recording.
   await devControl(env.stack, 'throttle', { chunkSize: 2048, chunkDelayMs: 40 });
@@ -37,6 +39,7 @@ test('the director downloads a track, plays it from the bar at 1.50, reads its n
     .waitFor({ timeout: 60000 });
   await devControl(env.stack, 'throttle', { chunkDelayMs: 0 });
   await downloadRecording(page, 2);
+  await page.goBack();
 
   // The viewer's bar plays the member's part.
   await page.getByRole('button', { name: 'Tenor', exact: true }).click();

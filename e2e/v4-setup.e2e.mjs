@@ -109,3 +109,39 @@ test('the open group joins without asking for its passphrase, which stays out of
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('leaving a group under the settings removes its tracks', async () => {
+  const { page, context, errors } = await openAppAs(env.browser, env.stack, {
+    account: 'chorister',
+    storage: { 'sv.pref.datasources': { demo: { voice: 'bas' }, open: { voice: 'har' } } },
+  });
+  await openAllTracks(page);
+  await page.getByRole('button', { name: /^Evening Canon, / }).waitFor({ timeout: 15000 });
+  await page.goBack();
+
+  await page.getByRole('button', { name: 'Settings' }).click({ timeout: 20000 });
+  await page.getByRole('button', { name: 'Configure or change groups', exact: true }).click();
+  await page.getByRole('heading', { name: 'Select Groups' }).waitFor();
+  const open = page.getByRole('switch', { name: 'Open Sing Community' });
+  await page.waitForFunction(
+    () => document.querySelector('[role="switch"][aria-label="Open Sing Community"]')?.checked,
+    null,
+    { timeout: 15000 },
+  );
+  await open.click();
+  await page.waitForFunction(
+    () => !document.querySelector('[role="switch"][aria-label="Open Sing Community"]')?.checked,
+  );
+  assert.equal(await page.getByRole('button', { name: 'Sign out' }).count(), 0);
+  await screenshot(page, 'v4-setup-manage-groups');
+
+  await page.goBack();
+  await page.goBack();
+  await openAllTracks(page);
+  await page.getByRole('button', { name: /^Ave Maria, / }).waitFor({ timeout: 15000 });
+  await page
+    .getByRole('button', { name: /^Evening Canon, / })
+    .waitFor({ state: 'detached', timeout: 15000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

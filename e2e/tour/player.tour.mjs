@@ -2,15 +2,19 @@
 // speed panel and the rehearsal notes. The helpers are shared with the player's browser road.
 import { devControl, V4_DEMO_CHOIR_SET_UP } from '../harness.mjs';
 
-/**
- * Opens a track of the demo choir from the track list of the whole library (the viewer, which
- * shows the track details until the score viewer is built).
- */
+/** Opens a track of the demo choir in the score viewer, from the track list of the whole library. */
 export async function openTrack(page, title) {
   await page.getByRole('button', { name: /^All Tracks, / }).waitFor({ timeout: 20000 });
   await page.getByRole('button', { name: 'All Tracks', exact: true }).click();
   await page.getByRole('button', { name: new RegExp(`^${title}, `) }).click();
   await page.getByRole('heading', { name: title }).waitFor({ timeout: 15000 });
+}
+
+/** From the score viewer through its menu to the track details. */
+export async function openTrackDetails(page) {
+  await page.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('menuitem', { name: 'Track details' }).click();
+  await page.getByRole('heading', { name: 'Track details' }).waitFor();
 }
 
 /** Downloads the first recording still offered, until `count` recordings are here. */
@@ -54,8 +58,10 @@ export async function speedShown(page, text) {
 async function playAveMaria(page, stack) {
   await devControl(stack, 'throttle', { chunkDelayMs: 0 });
   await openTrack(page, 'Ave Maria');
+  await openTrackDetails(page);
   await downloadRecording(page, 1);
   await downloadRecording(page, 2);
+  await page.goBack();
   await page.getByRole('button', { name: 'Tenor', exact: true }).click();
   await page.getByRole('button', { name: 'Pause' }).waitFor();
   // The download toasts have gone by the time the picture is taken.
@@ -86,12 +92,13 @@ export const steps = [
   {
     ...director,
     name: 'track-details',
-    screen: 'Track details with the viewer’s player bar',
-    route: 'viewer',
+    screen: 'Track details',
+    route: 'trackinfo',
     shows:
-      'A track’s score, part and all-parts recordings with their download and delete controls (deletes off while it plays), above the player bar in its viewer form.',
+      'A track’s score, part and all-parts recordings with their download and delete controls (deletes off while it plays), opened from the score viewer’s menu.',
     async reach({ page, stack }) {
       await playAveMaria(page, stack);
+      await openTrackDetails(page);
       await page.waitForTimeout(1500);
     },
   },

@@ -3,10 +3,17 @@
 import { V4_DEMO_CHOIR_SET_UP } from '../harness.mjs';
 import { openTrack } from './player.tour.mjs';
 
-/** Opens the track's score in the viewer and waits until its first page is drawn. */
+/**
+ * Opens the track's score in the viewer (which fetches it) and waits until its first page is
+ * drawn and the download's toast has gone.
+ */
 export async function openScore(page, title) {
   await openTrack(page, title);
   await scoreDrawn(page, 1);
+  await page
+    .getByText(/^Downloading score "/)
+    .first()
+    .waitFor({ state: 'hidden', timeout: 15000 });
 }
 
 /** Waits until the page of the score shown has been drawn (its canvas holds pixels). */
@@ -47,6 +54,20 @@ export const steps = [
       await openScore(page, 'Ave Maria');
       await page.getByRole('button', { name: 'More options' }).click();
       await page.getByText('Enable Concert Mode').waitFor();
+    },
+  },
+  {
+    ...director,
+    name: 'viewer-part-menu',
+    screen: 'Score viewer: part menu',
+    route: 'viewer',
+    shows:
+      'The part menu from "Change voice": the choir’s parts in its order, Tenor (the current one) greyed.',
+    async reach({ page }) {
+      await openScore(page, 'Ave Maria');
+      await page.getByRole('button', { name: 'More options' }).click();
+      await page.getByRole('menuitem', { name: 'Change voice' }).click();
+      await page.getByRole('menuitem', { name: 'Soprano' }).waitFor();
     },
   },
   {

@@ -20,7 +20,7 @@ import { CONCERT_MODE } from '../../engine/store/features';
 import { getTracks } from '../../engine/store/selectors';
 import { createRecordingStore } from '../../engine/store/testing/recordingStore';
 import type { LocalTrackRecord } from '../../engine/store/types';
-import { files } from '../../platform/files';
+import { files, type FileExistence } from '../../platform/files';
 import { fakeFiles } from '../../platform/files/fake';
 import { isScreenKeptAwake } from '../../platform/keepAwake/fake';
 import { goOffline, goOnline } from '../../platform/network/fake';
@@ -170,24 +170,24 @@ describe('recorded files that are gone', () => {
     };
     // The score is here, the file store cannot tell about the part recording, and the
     // all-parts recording is gone.
-    const held: ((answer: 'present' | 'missing' | 'unknown') => void)[] = [];
-    const answers = {
+    const answers: Record<string, FileExistence> = {
       [pdf('c')]: 'present',
       [mp3('a')]: 'unknown',
       [mp3('b')]: 'missing',
-    } as const;
+    };
+    const held: { path: string; answer: () => void }[] = [];
     jest
       .spyOn(files, 'existence')
       .mockImplementation(
         (path) =>
-          new Promise((resolve) => held.push(() => resolve(answers[path as keyof typeof answers]))),
+          new Promise((resolve) => held.push({ path, answer: () => resolve(answers[path]!) })),
       );
     const view = await openViewer(libraryStore(local), 't1');
-    expect(held).toHaveLength(3);
-    await act(async () => held[2]?.('missing'));
+    expect(held.map((check) => check.path)).toEqual([pdf('c'), mp3('a'), mp3('b')]);
+    await act(async () => held[2]?.answer());
     expect(view.ofType(DELETE_TRACK)).toEqual([]);
 
-    await act(async () => held.slice(0, 2).forEach((answer) => answer('present')));
+    await act(async () => held.slice(0, 2).forEach((check) => check.answer()));
     expect(view.ofType(DELETE_TRACK)).toEqual([
       expect.objectContaining({ deleteType: 'rec2', part: 'alt' }),
     ]);

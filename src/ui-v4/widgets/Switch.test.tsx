@@ -1,9 +1,12 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { getLightTheme } from '../../ui-common/themes/v4';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DynamicThemeProvider, getLightTheme } from '../../ui-common/themes/v4';
+import { Provider } from 'react-redux';
+import { createSonvelStore } from '../../engine/store/createStore';
 import { renderV4 } from '../testing/renderV4';
 import { FeatureSwitch } from './FeatureSwitch';
+import { Switch } from './Switch';
 
 const colours = getLightTheme('#03a9f4', 1).colors;
 const theSwitch = () => screen.getByLabelText(/^(Loop|Concert)$/);
@@ -67,4 +70,17 @@ test('the shown position follows a change of `enabled` from outside', async () =
   await rerender(<FeatureSwitch name="Loop" enabled reversed onToggle={onToggle} />);
   expect(theSwitch().props.on).toBe(false);
   expect(onToggle).not.toHaveBeenCalled();
+});
+
+test('in the browser a switch that is on has its brand thumb too', async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  // Without the navigator, which measures itself the browser's way.
+  await render(
+    <Provider store={createSonvelStore()}>
+      <DynamicThemeProvider>
+        <Switch enabled onToggle={() => undefined} accessibilityLabel="Loop" />
+      </DynamicThemeProvider>
+    </Provider>,
+  );
+  expect(theSwitch().props.activeThumbColor).toBe(colours.brand);
 });

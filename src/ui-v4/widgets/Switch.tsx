@@ -40,8 +40,12 @@ export function Switch({
   };
 
   const ios = Platform.OS === 'ios';
+  const thumb = ios ? undefined : shown && !locked ? colors.brand : colors.inactive;
+  // The browser's switch draws the thumb of a switch that is on in a colour of its own.
+  const browserThumb = Platform.OS === 'web' ? { activeThumbColor: thumb } : {};
   return (
     <PlatformSwitch
+      {...browserThumb}
       value={shown}
       onValueChange={move}
       disabled={locked}
@@ -50,7 +54,7 @@ export function Switch({
         false: V4_FIXED_COLOURS.switchTrackOff,
         true: ios ? colors.brand : colors.light,
       }}
-      thumbColor={ios ? undefined : shown && !locked ? colors.brand : colors.inactive}
+      thumbColor={thumb}
     />
   );
 }
