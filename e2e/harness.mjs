@@ -276,6 +276,39 @@ export async function devControl(stack, path, body, method = body === undefined 
   return text === '' ? null : JSON.parse(text);
 }
 
+/** The messages the stand-in would have sent to the address, oldest first (the dev outbox). */
+export async function outbox(stack, to) {
+  const answer = await fetch(`${stack.serviceUrl}/dev/outbox.json?to=${encodeURIComponent(to)}`);
+  if (!answer.ok) throw new Error(`the dev outbox answered ${answer.status}`);
+  return answer.json();
+}
+
+/**
+ * From the welcome screen, signs a new member up with e-mail and password; the sign-in flow then
+ * waits for the address to be verified.
+ */
+export async function signUpByEmail(page, email, password) {
+  await page.getByRole('button', { name: 'Get started' }).click({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+  // The method buttons carry an icon, which is part of their accessible name.
+  await page.getByRole('button', { name: /Sign up with email/ }).click();
+  await page.getByLabel('Enter your email').fill(email);
+  await page.getByLabel('Set a password').fill(password);
+  await page.getByLabel('Confirm your password').fill(password);
+  await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+  await page.getByText('Pending verification').waitFor({ timeout: 10000 });
+}
+
+/** Opens the address's last verification link from the dev outbox in a page of its own. */
+export async function verifyAddress(context, stack, email) {
+  const verification = (await outbox(stack, email)).filter((m) => m.kind === 'verify-email').at(-1);
+  if (!verification?.link) throw new Error(`no verification link for ${email} in the dev outbox`);
+  const mail = await context.newPage();
+  await mail.goto(verification.link);
+  await mail.getByText('E-mail address verified').waitFor();
+  await mail.close();
+}
+
 export async function screenshot(page, name) {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });

@@ -2,37 +2,17 @@
 // passphrase and chooses a part; the open group joins without asking.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, openAppAs, screenshot, startStackPerFile } from './harness.mjs';
+import {
+  openApp,
+  openAppAs,
+  screenshot,
+  signUpByEmail,
+  startStackPerFile,
+  verifyAddress,
+} from './harness.mjs';
 import { enterPassphrase, partsShown, switchGroupOn } from './tour/setup.tour.mjs';
 
 const env = startStackPerFile();
-
-/** The messages the stand-in would have sent to the address, oldest first. */
-async function outbox(to) {
-  const answer = await fetch(
-    `${env.stack.serviceUrl}/dev/outbox.json?to=${encodeURIComponent(to)}`,
-  );
-  assert.equal(answer.status, 200);
-  return answer.json();
-}
-
-/** Signs a new member up by e-mail and verifies the address through the dev outbox. */
-async function signUp(page, context, email) {
-  const password = 'rehearse-every-week';
-  await page.getByRole('button', { name: 'Get started' }).click({ timeout: 15000 });
-  await page.getByRole('button', { name: 'Sign up', exact: true }).click();
-  await page.getByRole('button', { name: /Sign up with email/ }).click();
-  await page.getByLabel('Enter your email').fill(email);
-  await page.getByLabel('Set a password').fill(password);
-  await page.getByLabel('Confirm your password').fill(password);
-  await page.getByRole('button', { name: 'Sign up', exact: true }).click();
-  await page.getByText('Pending verification').waitFor({ timeout: 10000 });
-  const verification = (await outbox(email)).filter((m) => m.kind === 'verify-email').at(-1);
-  const mail = await context.newPage();
-  await mail.goto(verification.link);
-  await mail.getByText('E-mail address verified').waitFor();
-  await mail.close();
-}
 
 /** Opens the library's track list from the playlists home. */
 async function openAllTracks(page) {
@@ -46,7 +26,9 @@ test('a new member joins the demo choir with its passphrase, a wrong one first, 
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) addresses.push(frame.url());
   });
-  await signUp(page, context, `joiner.${Date.now()}@example.org`);
+  const email = `joiner.${Date.now()}@example.org`;
+  await signUpByEmail(page, email, 'rehearse-every-week');
+  await verifyAddress(context, env.stack, email);
 
   await switchGroupOn(page, 'Sonvel Demo Choir');
   await page.getByText('What every choir wants to do, in three words joined by hyphens').waitFor();
