@@ -3,6 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { devControl, openAppAs, screenshot, startStackPerFile } from './harness.mjs';
+import { choose } from './v5-playlist.mjs';
 
 const env = startStackPerFile();
 
@@ -13,7 +14,11 @@ const pathOf = (page) => {
 
 /** The director with v5 on, at the playlists tab once the group's playlists are in. */
 async function openPlaylists() {
-  const opened = await openAppAs(env.browser, env.stack, { account: 'director', generation: 'v5' });
+  const opened = await openAppAs(env.browser, env.stack, {
+    account: 'director',
+    generation: 'v5',
+    beforeLoad: watchMedia,
+  });
   await opened.page.getByText('Concert 2027').waitFor({ timeout: 15000 });
   return opened;
 }
@@ -91,4 +96,93 @@ test('a push message opened above the track screen shows its own track there', a
   await page.getByPlaceholder('search by title or artist').waitFor();
   assert.deepEqual(errors, []);
   await context.close();
+});
+
+/** What the screen in front shows: the screens below it (and their mini players) stay in the page. */
+const shown = (locator) => locator.filter({ visible: true });
+
+/** The label of the mini player's elapsed time, in seconds. */
+async function elapsedSeconds(page) {
+  const labels = await shown(page.getByText(/^\d+:\d\d$/)).allTextContents();
+  const [minutes, seconds] = (labels[0] ?? '0:00').split(':').map(Number);
+  return minutes * 60 + seconds;
+}
+
+/** Keeps the media element the audio player last started, where `playing` can look. */
+async function watchMedia({ page }) {
+  await page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (...args) {
+      globalThis.__sonvelMedia = this;
+      return play.apply(this, args);
+    };
+  });
+}
+
+/** What the audio player plays now, and at which speed. */
+const playing = (page) =>
+  page.evaluate(() => {
+    const media = globalThis.__sonvelMedia;
+    return media ? { src: media.currentSrc, rate: media.playbackRate } : null;
+  });
+
+/** Waits until the audio player plays a file of the library folder (an object URL in the browser). */
+const untilPlayingLocally = (page) =>
+  page.waitForFunction(() => globalThis.__sonvelMedia?.currentSrc.startsWith('blob:'));
+
+test('a song played from a playlist is fetched while it plays, then plays its library file at the same place; the part switch, speed and repeat', async () => {
+  // slow enough to watch the download, quick enough for a test
+  await devControl(env.stack, 'throttle', { chunkSize: 4096, chunkDelayMs: 500 });
+  const { page, context, errors } = await openPlaylists();
+  try {
+    await page.getByText('Sunday service', { exact: true }).click();
+    await shown(page.getByText('Locus iste')).first().waitFor();
+    await choose(page, 'Play all').catch(async (e) => {
+      await screenshot(page, 'dbg-menu');
+      throw e;
+    });
+
+    // the first entry (96 s), the member's part, with its times; fetched while it plays remotely
+    await shown(page.getByText('Downloading...', { exact: true })).waitFor({ timeout: 15000 });
+    await shown(page.getByText('Ave Maria', { exact: true }))
+      .last()
+      .waitFor();
+    await shown(page.getByRole('button', { name: 'Tenor' })).waitFor();
+    await shown(page.getByText(/^-\d+:\d\d$/))
+      .first()
+      .waitFor();
+    assert.match((await playing(page)).src, /\/v2\/cache\/[0-9a-f]{32}\.mp3$/);
+    await screenshot(page, 'v5-mini-player-downloading');
+
+    // a few seconds in, still fetching: then the library file takes over at the same place
+    await page.waitForFunction(() => (globalThis.__sonvelMedia?.currentTime ?? 0) >= 2);
+    const before = await elapsedSeconds(page);
+    assert.ok(before >= 2 && (await playing(page)).src.startsWith('http'));
+    await shown(page.getByText('Downloading...', { exact: true })).waitFor({
+      state: 'hidden',
+      timeout: 60000,
+    });
+    await untilPlayingLocally(page);
+    assert.ok((await elapsedSeconds(page)) >= before, 'the library file plays on from there');
+
+    // the part switch plays the all-parts recording
+    await shown(page.getByRole('button', { name: 'Tenor' })).click();
+    await page.getByRole('button', { name: 'All', disabled: false }).waitFor({ timeout: 60000 });
+    await untilPlayingLocally(page);
+
+    // speed and repeat
+    await shown(page.getByRole('button', { name: 'Speed' })).click();
+    await shown(page.getByRole('button', { name: '1.5', exact: true })).click();
+    await page.waitForFunction(() => globalThis.__sonvelMedia?.playbackRate === 1.5);
+    await shown(page.getByRole('button', { name: 'Repeat' })).click();
+    assert.equal(
+      await page.evaluate(() => localStorage.getItem('SONVEL_REPEAT_MODE')),
+      JSON.stringify('ONE'),
+    );
+    await screenshot(page, 'v5-mini-player');
+    assert.deepEqual(errors, []);
+  } finally {
+    await devControl(env.stack, 'throttle', { chunkSize: 8192, chunkDelayMs: 0 }); // the stand-in's own
+    await context.close();
+  }
 });

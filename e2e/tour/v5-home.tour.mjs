@@ -1,10 +1,27 @@
 // Tour steps of the v5 home: the playlists tab (with the notifications badge in its tab bar),
-// the same tab for a member without playlists, and search.
+// the same tab for a member without playlists, search, and the mini player over a playlist.
+import { devControl } from '../harness.mjs';
+import { choose } from '../v5-playlist.mjs';
+
+const SLOW = { chunkSize: 4096, chunkDelayMs: 500 };
+// the stand-in's own setting
+const FULL_SPEED = { chunkSize: 8192, chunkDelayMs: 0 };
 
 /** The director's playlists tab, once the group's playlists are in. */
 async function playlists(page) {
   await page.getByText('Concert 2027').waitFor({ timeout: 15000 });
 }
+
+/** Plays the director's "Sunday service" from its menu; the mini player comes up over it. */
+async function playSundayService(page) {
+  await playlists(page);
+  await page.getByText('Sunday service', { exact: true }).click();
+  await page.getByText('Locus iste').first().waitFor();
+  await choose(page, 'Play all');
+}
+
+/** What the screen in front shows: the screens below it stay in the page. */
+const shown = (locator) => locator.filter({ visible: true });
 
 /** @type {import('../../scripts/tour.mjs').TourStep[]} */
 export const steps = [
@@ -42,6 +59,40 @@ export const steps = [
       await page.getByPlaceholder('search by title or artist').waitFor();
       await page.keyboard.type('ave');
       await page.getByText('Ave Verum Corpus').waitFor();
+    },
+  },
+  {
+    name: 'mini-player-downloading',
+    screen: 'Mini player, fetching the song',
+    generation: 'v5',
+    account: 'director',
+    route: 'playlist (mini player)',
+    shows:
+      'A song of a playlist just started: title, artist, the part chip, the times and the transport, under “Downloading...”.',
+    async reach({ page, stack }) {
+      // files come slowly, so the fetch is still running for the picture (the next step sends
+      // them at full speed again)
+      await devControl(stack, 'throttle', SLOW);
+      await playSundayService(page);
+      await shown(page.getByText('Downloading...', { exact: true })).waitFor();
+    },
+  },
+  {
+    name: 'mini-player',
+    screen: 'Mini player with the speeds',
+    generation: 'v5',
+    account: 'director',
+    route: 'playlist (mini player)',
+    shows:
+      'The song playing its library file, switched to the all-parts recording, at speed 1.5 with the speed chips open.',
+    async reach({ page, stack }) {
+      await devControl(stack, 'throttle', FULL_SPEED);
+      await playSundayService(page);
+      await shown(page.getByRole('button', { name: 'Tenor' })).click();
+      await page.getByRole('button', { name: 'All', disabled: false }).waitFor({ timeout: 30000 });
+      await shown(page.getByText(/^Downloading/)).waitFor({ state: 'hidden', timeout: 30000 });
+      await shown(page.getByRole('button', { name: 'Speed' })).click();
+      await shown(page.getByRole('button', { name: '1.5', exact: true })).click();
     },
   },
 ];
