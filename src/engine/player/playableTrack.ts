@@ -3,7 +3,14 @@
  */
 import { ALL_PARTS } from '../files/downloadTypes';
 import { getTracks } from '../store/selectors/library';
-import type { LibraryTrack, LocalPartFiles, RootState } from '../store/types';
+import { createSelector } from '@reduxjs/toolkit';
+import type {
+  LibraryTrack,
+  LocalPartFiles,
+  LocalTrackRecord,
+  RootState,
+  TrackMap,
+} from '../store/types';
 import { hasOwn } from '../hasOwn';
 
 export { ALL_PARTS };
@@ -35,8 +42,16 @@ export function getPlayableTrack(
   trackId: string,
   part?: string,
 ): PlayerTrack | null {
-  const tracks = getTracks(state);
-  const local = state.library.local;
+  return playableTrackIn(getTracks(state), state.library.local, trackId, part);
+}
+
+/** `getPlayableTrack` over the library's tracks and local-file records themselves. */
+export function playableTrackIn(
+  tracks: TrackMap,
+  local: Record<string, LocalTrackRecord>,
+  trackId: string,
+  part?: string,
+): PlayerTrack | null {
   if (!hasOwn(tracks, trackId) || !hasOwn(local, trackId)) return null;
   const track = tracks[trackId] as LibraryTrack;
   const record = local[trackId];
@@ -54,3 +69,15 @@ export function getPlayableTrack(
   const artist = entryPart ? track.resources?.[entryPart]?.artist : undefined;
   return { ...track, url, artist, part: effective };
 }
+
+const selectLocal = (state: RootState) => state.library.local;
+
+/**
+ * The ids of `listed` that have a local recording of their chosen part, in the given order.
+ * Worked out again only when the list, the library's tracks or the local-file records change.
+ */
+export const getPlayableTrackIds = createSelector(
+  [(_state: RootState, listed: readonly { id: string }[]) => listed, getTracks, selectLocal],
+  (listed, tracks, local): string[] =>
+    listed.filter((track) => playableTrackIn(tracks, local, track.id) !== null).map((t) => t.id),
+);

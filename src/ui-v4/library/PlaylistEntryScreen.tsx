@@ -14,7 +14,6 @@ import {
   isAllTracksPlaylistShown,
 } from '../../engine/store/selectors';
 import type { GroupSnapshot, PlaylistOption } from '../../engine/store/types';
-import { hasOwn } from '../../engine/hasOwn';
 import { showDialog } from '../../platform/dialog';
 import { i18n } from '../../services/i18n';
 import { useInternetReachable } from '../../ui-common/hooks/useInternetReachable';
@@ -26,6 +25,7 @@ import { MaterialIconButton } from '../widgets/MaterialIconButton';
 import { NavigationButtons, type NavigationButtonItem } from '../widgets/NavigationButtons';
 import { Screen } from '../widgets/Screen';
 import { getNumberOfTracksMessage } from './getNumberOfTracksMessage';
+import { playlistSubtitle } from './playlistSubtitle';
 import { makeDeleteAction } from './makeDeleteAction';
 import { useRefreshControl } from './useRefreshControl';
 
@@ -33,27 +33,6 @@ import { useRefreshControl } from './useRefreshControl';
 export const ALL_TRACKS = 'ALL_TRACKS';
 
 type Navigation = V4ScreenProps<'playlist-selector'>['navigation'];
-
-/** The display name of the group a playlist is shared with, when its snapshot has one. */
-export function groupNameOf(
-  group: string | null | undefined,
-  snapshots: Record<string, GroupSnapshot>,
-): string | undefined {
-  if (typeof group !== 'string' || !hasOwn(snapshots, group)) return undefined;
-  const name = snapshots[group]?.providerName;
-  return typeof name === 'string' && name !== '' ? name : undefined;
-}
-
-/** The count text, then " · " and the group's name when the playlist is shared with a named group. */
-export function playlistSubtitle(
-  count: number,
-  group: string | null | undefined,
-  snapshots: Record<string, GroupSnapshot>,
-): string {
-  const groupName = groupNameOf(group, snapshots);
-  const counted = getNumberOfTracksMessage(count);
-  return groupName === undefined ? counted : `${counted} · ${groupName}`;
-}
 
 function confirmDelete(dispatch: Dispatch<UnknownAction>, option: PlaylistOption): void {
   showDialog(

@@ -50,6 +50,7 @@ export function Switch({
       onValueChange={move}
       disabled={locked}
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: locked }}
       trackColor={{
         false: V4_FIXED_COLOURS.switchTrackOff,
         true: ios ? colors.brand : colors.light,
