@@ -71,6 +71,7 @@ export function EditPlaylistModal({
           <SectionBody style={styles.name}>
             <PaperTextInput
               label={i18n('playlist.list_name')}
+              accessibilityLabel={i18n('playlist.list_name')}
               value={name}
               onChangeText={setName}
               autoCapitalize="none"

@@ -113,3 +113,20 @@ test('on iOS the cancel entry shows and only closes the menu', async () => {
   expect(screen.queryByText('Rename')).toBeNull();
   expect(rename).not.toHaveBeenCalled();
 });
+
+test('a menu opened right after it appeared stays open', async () => {
+  // The kit's menu plays its closing animation once as it first appears; opening it before that
+  // has run must not let the end of that animation take the opened menu away.
+  await renderV4(
+    <ActionSheet Anchor={MenuButton} items={[{ title: 'Rename', onPress: jest.fn() }]} />,
+  );
+  await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+  await settle();
+  expect(screen.getByText('Rename')).toBeOnTheScreen();
+  // and it opens again after being closed
+  await fireEvent.press(screen.getByText('Rename'));
+  await settle();
+  expect(screen.queryByText('Rename')).toBeNull();
+  await openMenu();
+  expect(screen.getByText('Rename')).toBeOnTheScreen();
+});

@@ -55,6 +55,9 @@ export function offersAction(items: readonly ActionSheetItem[]): boolean {
 export function ActionSheet({ Anchor, items = [], title }: ActionSheetProps): React.JSX.Element {
   const { colors } = useV4Theme();
   const [open, setOpen] = useState(false);
+  // Each opening shows a menu of its own: the kit's menu plays its closing animation once as
+  // it first appears, and the end of that animation would take away a menu opened meanwhile.
+  const [openings, setOpenings] = useState(0);
   const shown = items.filter((item) => !item.hidden);
   const disabled = !offersAction(shown);
 
@@ -68,13 +71,16 @@ export function ActionSheet({ Anchor, items = [], title }: ActionSheetProps): Re
 
   return (
     <Menu
+      key={openings}
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
         <Anchor
           disabled={disabled}
           onPress={() => {
-            if (!disabled) setOpen(true);
+            if (disabled || open) return;
+            setOpenings((count) => count + 1);
+            setOpen(true);
           }}
         />
       }

@@ -24,6 +24,8 @@ export interface MaterialIconButtonProps {
   title: string;
   onPress?: () => void;
   onLongPress?: () => void;
+  /** Called as the touch begins (a drag handle starts its drag here). */
+  onPressIn?: () => void;
   /** The left icon's name. */
   icon?: string;
   /** Colour of the left icon; the brand colour by default. */
@@ -55,6 +57,7 @@ export function MaterialIconButton({
   title,
   onPress,
   onLongPress,
+  onPressIn,
   icon,
   color,
   titleColor,
@@ -80,6 +83,7 @@ export function MaterialIconButton({
     <TouchableRipple
       onPress={onPress}
       onLongPress={onLongPress}
+      onPressIn={onPressIn}
       disabled={disabled}
       onLayout={onLayout}
       accessibilityRole={accessibilityRole}

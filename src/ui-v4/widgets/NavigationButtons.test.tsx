@@ -130,7 +130,8 @@ test('a draggable row cannot be pressed; pressing it down starts the drag', asyn
       buttons={rows({ label: 'Track', draggable: true, onPress })}
     />,
   );
-  expect(row('Track')).toBeDisabled();
+  // The row is the handle: it takes the touch (a disabled one would not, in the browser).
+  expect(row('Track')).toBeEnabled();
   await fireEvent(screen.getByText('Track'), 'pressIn');
   expect(dragged).toHaveBeenCalledTimes(1);
   await fireEvent.press(screen.getByText('Track'));

@@ -2,7 +2,6 @@ import React, { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
-  Pressable,
   StyleSheet,
   type LayoutChangeEvent,
   type ListRenderItem,
@@ -166,18 +165,14 @@ export function NavigationButton({
         iconRight === undefined ? (Platform.OS === 'ios' ? 'chevron-right' : null) : iconRight
       }
       backgroundColor={draggable && isActive ? activeBackgroundColor : backgroundColor}
-      onLayout={draggable ? undefined : onLayout}
+      onLayout={onLayout}
       onPress={draggable ? undefined : press}
-      disabled={draggable || disabled}
+      // A drag handle starts its drag as the touch begins, and does nothing else.
+      onPressIn={draggable ? drag : undefined}
+      disabled={draggable ? drag === undefined : disabled}
     />
   );
-  if (draggable) {
-    return (
-      <Pressable onPressIn={drag} onLayout={onLayout}>
-        {renderButton(undefined)}
-      </Pressable>
-    );
-  }
+  if (draggable) return renderButton(undefined);
   if (!swipeableProps) return renderButton(onPress);
   return <SwipeRow swipeableProps={swipeableProps} onPress={onPress} renderButton={renderButton} />;
 }
@@ -266,7 +261,12 @@ export function NavigationButtons({
     (_data: unknown, index: number) => rowLayout(rowLength, index),
     [rowLength],
   );
-  const contentContainerStyle = [styles.content, { paddingBottom: bottomPadding + 10 }];
+  const contentContainerStyle = [
+    styles.content,
+    { paddingBottom: bottomPadding + 10 },
+    // An empty list's message takes the whole height, so that it can stand in its middle.
+    buttons.length === 0 && styles.grow,
+  ];
 
   if (!measures) {
     return (
@@ -305,4 +305,5 @@ export function NavigationButtons({
 
 const styles = StyleSheet.create({
   content: { paddingTop: 10 },
+  grow: { flexGrow: 1 },
 });
