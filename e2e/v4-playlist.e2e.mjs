@@ -47,6 +47,15 @@ async function asDirector(path, init = {}) {
   return answer.json();
 }
 
+/** Waits until the track rows stand in this order; fails with the order shown after 5 s. */
+async function untilRows(page, order) {
+  for (let tries = 0; tries < 50; tries += 1) {
+    if (JSON.stringify(await trackRows(page)) === JSON.stringify(order)) return;
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(await trackRows(page), order);
+}
+
 /** The director's playlist of that name as the stand-in holds it now. */
 async function onService(name) {
   const playlists = await asDirector('/v3/user/playlists');
@@ -116,9 +125,8 @@ test('a new shared playlist is filled, reordered by dragging and sorting, and ke
     'Ave Verum Corpus',
   ]);
   await dragDown(page, 'Shenandoah', 2);
-  await page.waitForTimeout(500);
   const order = ['Bright Morning Star', 'Ave Verum Corpus', 'Shenandoah'];
-  assert.deepEqual(await trackRows(page), order);
+  await untilRows(page, order);
   await screenshot(page, 'v4-playlist-edit');
   await button(page, 'Done').click();
   await button(page, 'Playlist options').waitFor();
