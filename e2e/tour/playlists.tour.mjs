@@ -1,6 +1,7 @@
 // Tour steps of the v4 playlist screens: a playlist with its menu and edit mode, adding tracks,
 // and the playlist editor for a new playlist and for renaming and sharing.
 import { V4_DEMO_CHOIR_SET_UP } from '../harness.mjs';
+import { openTrack } from './player.tour.mjs';
 
 const PLAYLIST = 'Concert running order';
 
@@ -136,6 +137,24 @@ export const steps = [
       await playlist(page);
       await menu(page, 'Rename / Sharing');
       await page.getByRole('radio', { name: 'Sonvel Demo Choir' }).waitFor();
+    },
+  },
+  {
+    ...asDirector,
+    name: 'add-to-playlist',
+    screen: 'Add to playlist',
+    route: 'add-to-playlist',
+    shows: 'From the viewer of Ave Verum Corpus: a switch for each of the director’s playlists.',
+    async reach({ page }) {
+      await openTrack(page, 'Ave Verum Corpus');
+      await button(page, 'More options').click();
+      await page.getByRole('menuitem', { name: 'Add to playlist' }).click();
+      await page.getByRole('switch', { name: 'Concert running order' }).waitFor();
+      // the viewer fetched the score: its toast goes first
+      await page
+        .getByText(/^Downloading score "/)
+        .first()
+        .waitFor({ state: 'hidden', timeout: 15000 });
     },
   },
 ];
