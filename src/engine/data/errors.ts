@@ -27,6 +27,7 @@ export const REQUEST_NAMES = {
   groups: 'user groups',
   playlists: 'user playlists',
   notifications: 'user notifications',
+  managedGroups: 'managed groups',
   snapshot: (groupId: string) => `group <${groupId}> snapshot`,
   voices: (groupId: string) => `group <${groupId}> voices`,
   savePlaylist: 'save playlist',

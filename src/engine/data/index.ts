@@ -9,7 +9,12 @@ export { refetchGroupSnapshots } from './refetchGroupSnapshots';
 export { useTracks, useSortedTracks, useTrack } from './useTracks';
 export { useTagPlaylists } from './useTagPlaylists';
 export { usePlaylists, usePlaylist, useCompletePlaylist } from './usePlaylists';
-export { usePlaylistMutation, usePlaylistDeletion } from './usePlaylistMutation';
+export {
+  usePlaylistMutation,
+  usePlaylistCreation,
+  usePlaylistDeletion,
+} from './usePlaylistMutation';
+export { useManagedGroups } from './useManagedGroups';
 export { fetchUserNotifications } from './requests';
 export {
   useVoices,

@@ -11,9 +11,12 @@ import { putText } from '../../services/settings';
 import { textSnapshotStorage, updateStoredSnapshot, type SnapshotStorage } from '../sync';
 import { MalformedAnswerError, REQUEST_NAMES, UnexpectedResponseStatusError } from './errors';
 import { isObject, isUsableKey } from './guards';
+import { compareTexts } from './derive';
 import type {
   GroupMap,
   GroupSnapshot,
+  ManagedGroup,
+  NewPlaylist,
   UserNotification,
   UserPlaylist,
   VoicesAnswer,
@@ -143,8 +146,25 @@ export async function fetchGroupVoices(groupId: string): Promise<VoicesAnswer> {
   return answer as VoicesAnswer;
 }
 
+/**
+ * GET "/v3/manage/group": the groups the user manages (group id → record with a `name`), as a
+ * list ordered by name. Entries without a text name are left out.
+ */
+export async function fetchManagedGroups(user: AuthUser): Promise<ManagedGroup[]> {
+  const name = REQUEST_NAMES.managedGroups;
+  const answer = await getJSON('/v3/manage/group', name, () => bearer(user));
+  if (!isObject(answer)) throw new MalformedAnswerError(name, 'not a map');
+  return Object.entries(answer)
+    .filter(([id, group]) => isUsableKey(id) && isObject(group) && typeof group.name === 'string')
+    .map(([id, group]) => ({ id, name: (group as { name: string }).name }))
+    .sort((a, b) => compareTexts(a.name, b.name));
+}
+
 /** POST "/v3/user/playlists": creates the playlist, or replaces the one with its id. */
-export async function saveUserPlaylist(user: AuthUser, playlist: UserPlaylist): Promise<void> {
+export async function saveUserPlaylist(
+  user: AuthUser,
+  playlist: UserPlaylist | NewPlaylist,
+): Promise<void> {
   await write('/v3/user/playlists', REQUEST_NAMES.savePlaylist, async () => ({
     method: 'POST',
     headers: await getJSONAuthHeaders<Record<string, string>>(user),

@@ -74,6 +74,21 @@ export interface TagPlaylist extends DerivedTagPlaylist {
 
 export type Playlist = UserPlaylist | TagPlaylist;
 
+/** What creating a playlist sends: no other field. */
+export interface NewPlaylist {
+  /** "SV_" followed by the time in milliseconds. */
+  id: string;
+  name: string;
+  /** The managed group it is shared with; absent for a playlist of the member's own. */
+  group?: string;
+}
+
+/** A group the member manages, and so may share a playlist with. */
+export interface ManagedGroup {
+  id: string;
+  name: string;
+}
+
 /** A part of a group. */
 export interface VoicePart {
   id: string;

@@ -3,7 +3,7 @@ import { getCurrentUser } from '../../platform/auth';
 import { NOT_LOGGED_IN_TO_DELETE, NOT_LOGGED_IN_TO_MUTATE } from './errors';
 import { queryKeys } from './queryKeys';
 import { deleteUserPlaylist, saveUserPlaylist } from './requests';
-import type { Playlist, UserPlaylist } from './types';
+import type { NewPlaylist, Playlist, UserPlaylist } from './types';
 
 /**
  * Saves one whole playlist (created, or replacing the one with its id). It fails without a
@@ -24,6 +24,24 @@ export function usePlaylistMutation(
     onSuccess: async () => {
       await client.invalidateQueries({ queryKey: queryKeys.playlists(getCurrentUser()?.uid) });
       onDone?.();
+    },
+  });
+}
+
+/**
+ * Creates a playlist from its id, name and group. Fails like `usePlaylistMutation`; on
+ * success the user's playlists are made stale, without waiting for their refetch.
+ */
+export function usePlaylistCreation(): UseMutationResult<void, Error, NewPlaylist> {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async (playlist: NewPlaylist) => {
+      const user = getCurrentUser();
+      if (!user) throw new Error(NOT_LOGGED_IN_TO_MUTATE);
+      await saveUserPlaylist(user, playlist);
+    },
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: queryKeys.playlists(getCurrentUser()?.uid) });
     },
   });
 }
