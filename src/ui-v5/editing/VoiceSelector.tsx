@@ -1,12 +1,10 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Button } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { ALL_PARTS, usePreferredVoice, useVoices, type LibraryTrack } from '../../engine/data';
 import { hasOwn } from '../../engine/hasOwn';
 import { recordingOf } from '../../engine/player/buildPlayables';
-import { useEdges } from '../common/useEdges';
+import { ChoiceColumn } from './ChoiceColumn';
 
 export interface VoiceSelectorProps {
   title?: string | null;
@@ -32,7 +30,6 @@ export function VoiceSelector({
   canSelectPreferredVoice = true,
 }: VoiceSelectorProps): React.JSX.Element {
   const { t } = useTranslation();
-  const edges = useEdges();
   const [memberVoice, preferredName] = usePreferredVoice(track?.group);
   const resources = track?.resources ?? {};
   const voices = useVoices(track?.group).filter((voice) => hasOwn(resources, voice.id));
@@ -50,7 +47,6 @@ export function VoiceSelector({
       mode={mode}
       disabled={disabled}
       loading={disabled}
-      style={styles.button}
       onPress={() => onChange(choice)}
     >
       {label}
@@ -58,50 +54,35 @@ export function VoiceSelector({
   );
 
   return (
-    <SafeAreaView edges={edges} style={styles.fill}>
-      <ScrollView contentContainerStyle={styles.content}>
-        {title ? (
-          <Text variant="bodyLarge" style={styles.title}>
-            {title}
-          </Text>
-        ) : null}
-        {canSelectPreferredVoice
-          ? choiceButton(
-              'preferred',
-              t('Preferred voice ({{voice}})', { voice: preferredName ?? '' }),
-              listOpen ? 'contained-tonal' : 'contained',
-              undefined,
-            )
-          : null}
-        {hasAllParts
-          ? choiceButton(
-              ALL_PARTS,
-              t('All parts'),
-              listOpen && canSelectPreferredVoice ? 'contained-tonal' : 'contained',
-              ALL_PARTS,
-            )
-          : null}
-        {listOpen ? (
-          voices.map((voice) => choiceButton(voice.id, voice.displayName, 'contained', voice.id))
-        ) : (
-          <Button
-            mode="contained-tonal"
-            disabled={disabled}
-            loading={disabled}
-            style={styles.button}
-            onPress={() => setListOpen(true)}
-          >
-            {t('Choose other voice')}
-          </Button>
-        )}
-      </ScrollView>
-    </SafeAreaView>
+    <ChoiceColumn title={title}>
+      {canSelectPreferredVoice
+        ? choiceButton(
+            'preferred',
+            t('Preferred voice ({{voice}})', { voice: preferredName ?? '' }),
+            listOpen ? 'contained-tonal' : 'contained',
+            undefined,
+          )
+        : null}
+      {hasAllParts
+        ? choiceButton(
+            ALL_PARTS,
+            t('All parts'),
+            listOpen && canSelectPreferredVoice ? 'contained-tonal' : 'contained',
+            ALL_PARTS,
+          )
+        : null}
+      {listOpen ? (
+        voices.map((voice) => choiceButton(voice.id, voice.displayName, 'contained', voice.id))
+      ) : (
+        <Button
+          mode="contained-tonal"
+          disabled={disabled}
+          loading={disabled}
+          onPress={() => setListOpen(true)}
+        >
+          {t('Choose other voice')}
+        </Button>
+      )}
+    </ChoiceColumn>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { padding: 24, gap: 12 },
-  title: { textAlign: 'center', marginBottom: 12 },
-  button: {},
-});
