@@ -156,7 +156,12 @@ test('a song played from a playlist is fetched while it plays, then plays its li
 
     // a few seconds in, still fetching: then the library file takes over at the same place
     await page.waitForFunction(() => (globalThis.__sonvelMedia?.currentTime ?? 0) >= 2);
-    const before = await elapsedSeconds(page);
+    // the elapsed label follows the player once a second: wait until it has caught up
+    let before = await elapsedSeconds(page);
+    for (let tries = 0; before < 2 && tries < 30; tries += 1) {
+      await page.waitForTimeout(100);
+      before = await elapsedSeconds(page);
+    }
     assert.ok(before >= 2 && (await playing(page)).src.startsWith('http'));
     await shown(page.getByText('Downloading...', { exact: true })).waitFor({
       state: 'hidden',
