@@ -23,7 +23,7 @@ export interface SeekBarProps {
 const selectStopped = (state: RootState) => state.player.state === STATE_STOPPED;
 
 /** Remaining time, never below 0:00. */
-export const remainingSeconds = (position: number, duration: number) =>
+const remainingSeconds = (position: number, duration: number) =>
   Math.max(0, Math.round(duration - position));
 
 /**

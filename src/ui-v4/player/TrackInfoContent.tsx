@@ -26,7 +26,7 @@ import { usePlayerTrack } from './usePlayerTrack';
 import { useTrackState, type TrackState } from './useTrackState';
 
 /** The label of a download button: first download, an update, or the same file again. */
-export function downloadLabel(
+function downloadLabel(
   kind: 'score' | 'recording',
   hasLocal: boolean,
   outdated: boolean,

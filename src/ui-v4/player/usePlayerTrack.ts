@@ -10,7 +10,7 @@ import { useAppState } from '../../ui-common/themes/v4';
  * Two reports of the audio player name the same item when id, part and file agree: the part
  * switch hands back an item with the same id but another part and file.
  */
-export function isSameItem(a: PlayerTrack | null, b: PlayerTrack | null): boolean {
+function isSameItem(a: PlayerTrack | null, b: PlayerTrack | null): boolean {
   if (a === null || b === null) return a === b;
   return a.id === b.id && a.part === b.part && a.url === b.url;
 }
