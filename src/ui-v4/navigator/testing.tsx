@@ -1,7 +1,6 @@
 /** Test helper: `SonvelApp` as the v4 root shows it (in the gesture root), over a recording v4 store. */
 import '../../services/translations';
 import React from 'react';
-import { AppState } from 'react-native';
 import { render } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -40,17 +39,4 @@ export async function renderSonvelApp(initial?: (state: RootState) => RootState)
   /** The names of the stack's routes, bottom first. */
   const stack = () => v4Navigation.getRootState()?.routes.map((route) => route.name) ?? [];
   return { ...view, ...recording, stack };
-}
-
-/**
- * The application state as the platform reports it: read by what mounts from now on, and told
- * to every subscribed listener. (The jest mock's own `currentState` is not a state.)
- */
-export function setAppState(state: string): void {
-  Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
-  const addListener = AppState.addEventListener as jest.Mock;
-  addListener.mock.calls.forEach(([event, listener], i) => {
-    const subscription = addListener.mock.results[i]?.value as { remove: jest.Mock } | undefined;
-    if (event === 'change' && subscription?.remove.mock.calls.length === 0) listener(state);
-  });
 }

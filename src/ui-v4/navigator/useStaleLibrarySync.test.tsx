@@ -1,10 +1,12 @@
 import React from 'react';
+import type { AppStateStatus } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { REQUEST_DOWNLOAD_UPDATED_TRACKS, setAppPreferences } from '../../engine/store';
 import { createRecordingStore } from '../../engine/store/testing/recordingStore';
 import { goOffline, goOnline } from '../../platform/network/fake';
-import { afterStartup, setAppState } from './testing';
+import { fakeAppState } from '../testing/appState';
+import { afterStartup } from './testing';
 import { useStaleLibrarySync } from './useStaleLibrarySync';
 
 const NOW = Date.UTC(2027, 0, 1, 12, 0, 0);
@@ -22,7 +24,7 @@ async function follow({
   configured?: boolean;
 }) {
   if (!online) goOffline();
-  setAppState(appState);
+  fakeAppState(appState as AppStateStatus);
   const recording = createRecordingStore(afterStartup(configured));
   recording.store.dispatch(setAppPreferences({ lastSyncTime }));
   const trigger = jest.fn();
