@@ -1,5 +1,5 @@
 // The v4 player in the browser: a track of the demo choir downloaded, played from the player
-// bar at another speed, its rehearsal notes read, and the part switch.
+// bar at another speed, its rehearsal notes read, the part switch, and a skip in a played playlist.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
@@ -80,6 +80,37 @@ test('the director downloads a track, plays it from the bar at 1.50, reads its n
   );
   assert.equal(after.rate, 1.5);
   await screenshot(page, 'v4-player-all-parts');
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('from a playlist played through, the bar skips to the next track and names it', async () => {
+  const { page, context, errors } = await openAppAs(env.browser, env.stack, {
+    account: 'director',
+    storage: V4_DEMO_CHOIR_SET_UP,
+  });
+  await devControl(env.stack, 'throttle', { chunkDelayMs: 0 });
+  // Two sacred pieces with their part recording here; the others have nothing to play.
+  for (const title of ['Ave Maria', 'Locus iste']) {
+    await openTrack(page, title);
+    await openTrackDetails(page);
+    await downloadRecording(page, 1);
+    await page.goBack();
+    await page.goBack();
+    await page.goBack();
+  }
+  await page.getByRole('button', { name: /^Sacred music, / }).click();
+  await page.getByRole('button', { name: 'Playlist options', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Play all' }).click();
+
+  const bar = page.getByRole('toolbar', { name: 'Player' });
+  await bar.getByText('Ave Maria', { exact: true }).waitFor();
+  await bar.getByRole('button', { name: 'Next track' }).click();
+  await bar.getByText('Locus iste', { exact: true }).waitFor();
+  assert.equal(await bar.getByRole('button', { name: 'Next track' }).isDisabled(), true);
+  assert.equal(await bar.getByRole('button', { name: 'Previous track' }).isEnabled(), true);
+  await screenshot(page, 'v4-player-skipped');
 
   assert.deepEqual(errors, []);
   await context.close();

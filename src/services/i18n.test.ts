@@ -143,9 +143,9 @@ describe('tables', () => {
   const placeholders = (text: string) =>
     [...text.matchAll(/\[([A-Za-z]+)\]/g)].map((m) => m[1]).sort();
 
-  test('"en" has 248 keys, "de" the same but one, "en-US" six overrides', () => {
-    expect(Object.keys(en)).toHaveLength(248);
-    expect(Object.keys(de)).toHaveLength(247);
+  test('"en" has 249 keys, "de" the same but one, "en-US" six overrides', () => {
+    expect(Object.keys(en)).toHaveLength(249);
+    expect(Object.keys(de)).toHaveLength(248);
     const onlyInEnglish = Object.keys(en).filter((k) => !(k in de));
     expect(onlyInEnglish).toEqual(['setup.sign_in.delete_account.confirm']);
     expect(Object.keys(de).filter((k) => !(k in en))).toEqual([]);

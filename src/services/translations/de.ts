@@ -188,6 +188,7 @@ export const de: TranslationTable = {
   'player.pause': 'Pause',
   'player.fast_forward': '10 Sekunden vor',
   'player.skip_forward': 'Nächster Track',
+  'player.bar': 'Wiedergabe',
   'viewer.fullscreen': 'Vollbild',
   'viewer.fullscreen_leave': 'Vollbild verlassen',
   'viewer.menu': 'Weitere Optionen',

@@ -187,6 +187,7 @@ export const en: TranslationTable = {
   'player.pause': 'Pause',
   'player.fast_forward': 'Forward 10 seconds',
   'player.skip_forward': 'Next track',
+  'player.bar': 'Player',
   'viewer.fullscreen': 'Full screen',
   'viewer.fullscreen_leave': 'Leave full screen',
   'viewer.menu': 'More options',

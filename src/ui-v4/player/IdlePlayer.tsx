@@ -69,7 +69,11 @@ export function IdlePlayer({ track, style }: IdlePlayerProps): React.JSX.Element
   const allParts = !!allPartsRecordingPath || !!resource?.url2Checksum;
   if (!trackVoice || (!part && !allParts)) return null;
   return (
-    <View style={[styles.row, style]}>
+    <View
+      style={[styles.row, style]}
+      accessibilityRole="toolbar"
+      accessibilityLabel={i18n('player.bar')}
+    >
       {part ? (
         <RecordingButton
           track={track}

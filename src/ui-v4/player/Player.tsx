@@ -104,7 +104,7 @@ export function Player({ viewerOpen = false }: PlayerProps): React.JSX.Element |
   ];
   if (full) {
     return (
-      <View style={frame}>
+      <View style={frame} accessibilityRole="toolbar" accessibilityLabel={i18n('player.bar')}>
         <FullPlayer viewerOpen={viewerOpen} storeTrack={storeTrack} />
       </View>
     );

@@ -26,11 +26,7 @@ import { usePlayerTrack } from './usePlayerTrack';
 import { useTrackState, type TrackState } from './useTrackState';
 
 /** The label of a download button: first download, an update, or the same file again. */
-function downloadLabel(
-  kind: 'score' | 'recording',
-  hasLocal: boolean,
-  outdated: boolean,
-): string {
+function downloadLabel(kind: 'score' | 'recording', hasLocal: boolean, outdated: boolean): string {
   if (kind === 'score') {
     if (!hasLocal) return i18n('trackinfo.download.score');
     return i18n(outdated ? 'trackinfo.download.score.updated' : 'trackinfo.download.score.again');
