@@ -1,8 +1,8 @@
 /**
  * MD5 of 50 MB as the browser build takes it: the browser file binding's hashing code
- * (`md5OfReader`, WebAssembly) reading the bytes as a file stream does, in chunks of 64 KiB,
- * timed beside node:crypto hashing the same bytes from a buffer in memory. Neither side reads
- * a file: the chunks are views of the same buffer. The script MD5 the binding used before is
+ * (`md5OfReader` over the WebAssembly MD5 of `md5Wasm.ts`) reading the bytes as a file stream
+ * does, in chunks of 64 KiB, timed beside node:crypto hashing the same bytes from a buffer in
+ * memory. Neither side reads a file: the chunks are views of the same buffer. The script MD5 the binding used before is
  * timed the same way, for comparison.
  *
  * Prints each time (best of several runs), the throughput and the binding's speed relative to
