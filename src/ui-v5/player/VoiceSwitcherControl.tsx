@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Chip, useTheme } from 'react-native-paper';
 import { useTrack, useVoiceLongName } from '../../engine/data';
+import { ensureVerifiedFile } from '../../engine/files/v5/ensureVerifiedFile';
 import * as v5FileStore from '../../engine/files/v5/fileStore';
 import { remoteRecordingURL, switchedPlayable } from '../../engine/player/buildPlayables';
 import type { playable } from '../../engine/player/playable';
@@ -16,20 +17,6 @@ export interface VoiceSwitcherControlProps {
   player: SonvelTrackPlayer;
   /** Told while the other recording is being downloaded. */
   setDownloadingRequestedPart: (downloading: boolean) => void;
-}
-
-/**
- * Makes sure the item's recording is in the library folder with its MD5: a file with another
- * MD5 is removed and downloaded again, a missing one downloaded (not through the queue).
- * `onDownload` is told before a download starts.
- */
-async function ensureRecording(item: playable, onDownload: () => void): Promise<void> {
-  if (await v5FileStore.exists(item.url)) {
-    if ((await v5FileStore.hash(item.url)) === item.checksum) return;
-    await v5FileStore.remove(item.url);
-  }
-  onDownload();
-  await v5FileStore.download(remoteRecordingURL(item.checksum), item.url, item.checksum);
 }
 
 /** Whether the audio player's active item is still the recording the switch started from. */
@@ -66,7 +53,14 @@ export function VoiceSwitcherControl({
     if (!next) return;
     setSwitching(true);
     try {
-      await ensureRecording(next, () => setDownloadingRequestedPart(true));
+      // Not through the queue: the member waits for this recording.
+      await ensureVerifiedFile(
+        v5FileStore,
+        remoteRecordingURL(next.checksum),
+        next.url,
+        next.checksum,
+        () => setDownloadingRequestedPart(true),
+      );
       // The download takes a while: when the player has moved on meanwhile, the item now
       // playing is left alone rather than replaced by the other recording of the old one.
       if (!stillPlaying(await getActiveTrack(), item)) {

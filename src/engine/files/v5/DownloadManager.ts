@@ -6,6 +6,7 @@
 import { get, put } from '../../../services/settings';
 import { SONVEL_DOWNLOAD_QUEUE } from '../../../services/settingKeys';
 import { isChecksum } from '../checksum';
+import { ensureVerifiedFile, type VerifiedFileStore } from './ensureVerifiedFile';
 import * as v5FileStore from './fileStore';
 
 export { SONVEL_DOWNLOAD_QUEUE };
@@ -35,7 +36,7 @@ export interface QueueSettings {
   put(key: string, value: unknown): Promise<void>;
 }
 
-export type DownloadFileStore = Pick<typeof v5FileStore, 'exists' | 'hash' | 'remove' | 'download'>;
+export type DownloadFileStore = VerifiedFileStore;
 
 export interface DownloadManagerOptions {
   /** The persisted settings; by default the app's settings accessor. */
@@ -149,14 +150,8 @@ export class InternalDownloadManager {
   }
 
   /** A target with the right MD5 is kept; one with another MD5 is deleted and downloaded again. */
-  private async ensureFile({ source, target, checksum }: DownloadJob): Promise<void> {
-    const files = this.fileStore;
-    if (await files.exists(target)) {
-      if ((await files.hash(target)) === checksum) return;
-      await files.remove(target);
-    }
-    // the file store moves the new file into place only when its MD5 is the checksum
-    await files.download(source, target, checksum);
+  private ensureFile({ source, target, checksum }: DownloadJob): Promise<void> {
+    return ensureVerifiedFile(this.fileStore, source, target, checksum);
   }
 
   private notify(callback: (() => void) | undefined, name: string): void {

@@ -13,9 +13,13 @@ export function getLibraryDir(): string {
   return libraryFolder();
 }
 
-/** Full paths of the files (not folders) in the library folder. */
+/**
+ * Full paths of the files (not folders) in the library folder; none while the folder does not
+ * exist yet (nothing was ever downloaded).
+ */
 export async function getLibraryDirFiles(): Promise<string[]> {
   const folder = libraryFolder();
+  if (!(await files.isDir(folder))) return [];
   const paths: string[] = [];
   for (const name of await files.list(folder)) {
     const path = `${folder}/${name}`;
