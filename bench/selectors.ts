@@ -3,11 +3,20 @@
  * each), 500 local-file records and ten playlists, in a real store.
  *
  * Prints the time of one recompute of getTracks + getSortedAllTracks + getPlaylistOptions after
- * a group's snapshot changes (best and median of several runs; goal: a median of at most 4 ms,
- * a quarter of a frame, with room for Hermes), and checks that a burst of 1,000 unrelated
- * actions (toasts, progress messages) recomputes no selector at all. The snapshots are parsed
- * from JSON text, as every snapshot the store holds is, and garbage left by building them is
- * collected before each timed recompute (the npm script runs Node with --expose-gc).
+ * one group's snapshot is replaced, as a sync of that group does (best and median of several
+ * runs; goal: a median of at most 4 ms, a quarter of a frame, with room for Hermes), for
+ * these kinds of sync:
+ * - the group's tracks as before with a few titles changed: the usual sync;
+ * - every title of the group changed;
+ * - a track added or removed (the group's ids change);
+ * - a track added or removed that another group holds too;
+ * - the same tracks listed in another order;
+ * - a small group joins or leaves (the title order is then made anew).
+ * In each the new snapshot is parsed from JSON text, as the sync reads it back from storage, so
+ * every entry of that group is a new object; the other groups keep their snapshot objects, as
+ * the store does. Garbage left by building the snapshot is collected before each timed
+ * recompute (the npm script runs Node with --expose-gc). It also checks that a burst of 1,000
+ * unrelated actions (toasts, progress messages) recomputes no selector at all.
  *
  * Run: npm run bench:selectors
  */
@@ -39,16 +48,43 @@ const PLAYLISTS = 10;
 const RUNS = 15;
 const GOAL_MS = 4;
 const BURST = 1000;
+/** Titles a usual sync changes. */
+const RENAMED = 20;
 
 const checksum = (seed: number) => (seed * 2654435761).toString(16).padStart(32, '0').slice(-32);
 
-function snapshotOf(group: string, groupIndex: number, version: number): GroupSnapshot {
+/** What a snapshot of the group holds beyond its first version. */
+interface Changes {
+  /** Whether track i has the given version's title rather than the first one's. */
+  renamed: (i: number) => boolean;
+  /** Tracks added after the first version's. */
+  added: number;
+  /** The id of added track i, when not the group's own kind of id. */
+  addedId?: (i: number) => string;
+}
+
+const FIRST: Changes = { renamed: () => false, added: 0 };
+
+function snapshotOf(
+  group: string,
+  groupIndex: number,
+  version: number,
+  changes: Changes = FIRST,
+): GroupSnapshot {
   const data: Record<string, SnapshotTrack> = {};
-  for (let i = 0; i < TRACKS_PER_GROUP; i++) {
+  for (let i = 0; i < TRACKS_PER_GROUP + changes.added; i++) {
     // A few hundred ids are shared between neighbouring groups, as real libraries do.
-    const id = i < 300 && groupIndex > 0 ? `shared-${i}` : `${group}-${i}`;
+    const id =
+      i >= TRACKS_PER_GROUP && changes.addedId
+        ? changes.addedId(i)
+        : i < 300 && groupIndex > 0
+          ? `shared-${i}`
+          : `${group}-${i}`;
+    // A new title starts with another letter, so it moves in the title order.
+    const titleVersion = changes.renamed(i) ? version : 1;
+    const letter = String.fromCharCode(65 + ((i * 7 + titleVersion - 1) % 26));
     data[id] = {
-      title: `${String.fromCharCode(65 + ((i * 7) % 26))}${i % 3 ? 'a' : 'B'} song ${i} v${version}`,
+      title: `${letter}${i % 3 ? 'a' : 'B'} song ${i} v${titleVersion}`,
       tags: [`tag-${i % 12}`, `year-${2000 + (i % 20)}`],
       artwork: `https://example.org/${id}.png`,
       resources: Object.fromEntries(
@@ -76,6 +112,64 @@ function snapshotOf(group: string, groupIndex: number, version: number): GroupSn
     }),
   ) as GroupSnapshot;
 }
+
+/** A kind of sync timed: which group gets which snapshot in run `run`. */
+interface Sync {
+  label: string;
+  snapshot: (run: number, version: number) => [group: string, snapshot: GroupSnapshot | null];
+}
+
+const south = (changes: (run: number) => Changes) => (run: number, version: number) =>
+  ['south', snapshotOf('south', 1, version, changes(run))] as [string, GroupSnapshot];
+
+const SYNCS: Sync[] = [
+  {
+    label: `the same tracks, ${RENAMED} titles changed (the usual sync)`,
+    // Spread over the group, so most are tracks the library shows (no later group holds them).
+    snapshot: south((run) => ({
+      renamed: (i) => i % (TRACKS_PER_GROUP / RENAMED) === run,
+      added: 0,
+    })),
+  },
+  {
+    label: 'every title of the group changed',
+    snapshot: south(() => ({ renamed: () => true, added: 0 })),
+  },
+  {
+    label: 'a track added (or removed: the runs alternate)',
+    snapshot: south((run) => ({ renamed: () => false, added: run % 2 ? 1 : 2 })),
+  },
+  {
+    // Which group's track the map keeps changes.
+    label: 'a track added (or removed) that another group holds too',
+    snapshot: south((run) => ({
+      renamed: () => false,
+      added: run % 2 ? 1 : 2,
+      addedId: (i) => `north-${i - TRACKS_PER_GROUP + 500}`,
+    })),
+  },
+  {
+    label: 'the same tracks listed in another order',
+    snapshot: (run, version) => {
+      const [group, snapshot] = south(() => FIRST)(run, version);
+      const ids = Object.keys(snapshot.data ?? {});
+      // Every other run the second half of the tracks comes first.
+      if (run % 2) ids.push(...ids.splice(0, ids.length / 2));
+      const data = Object.fromEntries(ids.map((id) => [id, snapshot.data?.[id] ?? {}]));
+      return [group, { ...snapshot, data }];
+    },
+  },
+  {
+    // The title order is then made anew.
+    label: 'a small group joins or leaves (the runs alternate)',
+    snapshot: (run, version) => {
+      if (run % 2) return ['east', null];
+      const small = snapshotOf('east', 3, version);
+      const data = Object.fromEntries(Object.entries(small.data ?? {}).slice(0, 20));
+      return ['east', { ...small, data }];
+    },
+  },
+];
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -132,39 +226,48 @@ function main(): void {
     `library: ${GROUPS.length} groups × ${TRACKS_PER_GROUP} tracks (${total} after merging), ` +
       `${LOCAL_RECORDS} local records, ${PLAYLISTS} playlists`,
   );
-
-  // One recompute: a group's snapshot is replaced, then the three selectors are read.
-  const times: number[] = [];
-  const parts = {
-    getTracks: [] as number[],
-    getSortedAllTracks: [] as number[],
-    getPlaylistOptions: [] as number[],
-  };
-  for (let run = 0; run < RUNS; run++) {
-    store.dispatch(setSnapshot('south', snapshotOf('south', 1, run + 2)));
-    store.dispatch(initPlaylists([...playlists]));
-    const state = store.getState();
-    // What building the new snapshot left to collect is not the recompute's.
-    collectGarbage();
-    const started = process.hrtime.bigint();
-    getTracks(state);
-    const tracksDone = process.hrtime.bigint();
-    getSortedAllTracks(state);
-    const sortedDone = process.hrtime.bigint();
-    getPlaylistOptions(state);
-    times.push(ms(started));
-    parts.getTracks.push(Number(tracksDone - started) / 1e6);
-    parts.getSortedAllTracks.push(Number(sortedDone - tracksDone) / 1e6);
-    parts.getPlaylistOptions.push(ms(sortedDone));
-  }
-  const recompute = median(times);
   console.log(
-    `recompute getTracks + getSortedAllTracks + getPlaylistOptions: ` +
-      `best ${Math.min(...times).toFixed(2)} ms, median ${recompute.toFixed(2)} ms (${RUNS} runs) ` +
-      `(goal: at most ${GOAL_MS} ms in Node) ${recompute <= GOAL_MS ? 'met' : 'NOT met'}`,
+    'one recompute of getTracks + getSortedAllTracks + getPlaylistOptions after a sync of one ' +
+      `group brings a new snapshot (parsed from JSON, every entry a new object), ${RUNS} runs:`,
   );
-  for (const [name, values] of Object.entries(parts)) {
-    console.log(`  ${name.padEnd(20)} median ${median(values).toFixed(2)} ms`);
+
+  let version = 1;
+  for (const { label, snapshot } of SYNCS) {
+    const times: number[] = [];
+    const parts = {
+      getTracks: [] as number[],
+      getSortedAllTracks: [] as number[],
+      getPlaylistOptions: [] as number[],
+    };
+    for (let run = 0; run < RUNS; run++) {
+      version += 1;
+      store.dispatch(setSnapshot(...snapshot(run, version)));
+      store.dispatch(initPlaylists([...playlists]));
+      const state = store.getState();
+      // What building the new snapshot left to collect is not the recompute's.
+      collectGarbage();
+      const started = process.hrtime.bigint();
+      getTracks(state);
+      const tracksDone = process.hrtime.bigint();
+      getSortedAllTracks(state);
+      const sortedDone = process.hrtime.bigint();
+      getPlaylistOptions(state);
+      times.push(ms(started));
+      parts.getTracks.push(Number(tracksDone - started) / 1e6);
+      parts.getSortedAllTracks.push(Number(sortedDone - tracksDone) / 1e6);
+      parts.getPlaylistOptions.push(ms(sortedDone));
+    }
+    const recompute = median(times);
+    console.log(
+      `- ${label}: best ${Math.min(...times).toFixed(2)} ms, median ${recompute.toFixed(2)} ms ` +
+        `(goal: at most ${GOAL_MS} ms in Node) ${recompute <= GOAL_MS ? 'met' : 'NOT met'}`,
+    );
+    console.log(
+      '    ' +
+        Object.entries(parts)
+          .map(([name, values]) => `${name} ${median(values).toFixed(2)} ms`)
+          .join(', '),
+    );
   }
 
   // A burst of unrelated actions, every selector read after each, as the v4 lists do.

@@ -122,25 +122,49 @@ describe('getTracks', () => {
   });
 });
 
+/** getSortedAllTracks is a stable sort by title of the map's values, untitled last. */
+function expectTitleOrder(state: RootState): void {
+  const byTitle = Object.values(getTracks(state)).sort((x, y) => {
+    if (typeof x.title !== 'string') return typeof y.title === 'string' ? 1 : 0;
+    if (typeof y.title !== 'string') return -1;
+    return x.title < y.title ? -1 : x.title > y.title ? 1 : 0;
+  });
+  const sorted = getSortedAllTracks(state);
+  expect(sorted.map((track) => track.id)).toEqual(byTitle.map((track) => track.id));
+  expect(sorted.every((track, i) => track === byTitle[i])).toBe(true);
+}
+
 test('the merged tracks and their title order follow every snapshot change, whichever group changes', () => {
-  // Groups keep their converted tracks while their snapshot object stays; a new snapshot of
-  // one group must never leave that group's old tracks, or another group's, in the library.
-  // Ids repeat across groups and some are array indices (an object lists those first); titles
-  // repeat or are missing, so the title order's ties show the map's order.
-  const id = fc.constantFrom('a', 'b', '7', '12', 'shared');
-  const snapshotArb = fc
-    .dictionary(id, fc.option(fc.constantFrom('Ave', 'Zulu')), { maxKeys: 4 })
-    .map((titles): GroupSnapshot => ({
-      providerName: 'G',
-      data: Object.fromEntries(
-        Object.entries(titles).map(([key, title]) => [key, title === null ? {} : { title }]),
-      ),
-    }));
+  // Groups keep their converted tracks while their snapshot object stays, and the title order
+  // is carried over from one change to the next; a new snapshot of one group must never leave
+  // that group's old tracks or titles, or another group's, in the library.
+  // Ids repeat across groups and one is an array index (an object lists those first); titles
+  // repeat or are missing, so the title order's ties show the map's order. Snapshots share
+  // lists of ids, as a group's next snapshot mostly does, with titles of their own; a list
+  // may hold another's ids in another order, or some more or fewer.
+  const id = fc.constantFrom('a', 'b', 'c', 'd', '7', 'shared');
+  const idLists = fc.array(fc.uniqueArray(id, { maxLength: 5 }), { minLength: 1, maxLength: 2 });
+  const snapshotArb = fc.record({
+    ids: fc.nat(1),
+    titles: fc.array(fc.option(fc.constantFrom('Ave', 'Zulu')), { minLength: 5, maxLength: 5 }),
+  });
   // A few snapshot objects, so one object may also be stored for two groups.
-  const pool = fc.array(snapshotArb, { minLength: 1, maxLength: 3 });
+  const pool = fc
+    .tuple(idLists, fc.array(snapshotArb, { minLength: 1, maxLength: 4 }))
+    .map(([lists, made]) =>
+      made.map(({ ids, titles }): GroupSnapshot => ({
+        providerName: 'G',
+        data: Object.fromEntries(
+          (lists[ids % lists.length] ?? []).map((key, index) => {
+            const title = titles[index];
+            return [key, title === null || title === undefined ? {} : { title }];
+          }),
+        ),
+      })),
+    );
   const steps = fc.array(
-    fc.record({ group: fc.constantFrom('g1', '2', 'g3'), pick: fc.option(fc.nat(2)) }),
-    { minLength: 1, maxLength: 8 },
+    fc.record({ group: fc.constantFrom('g1', '2', 'g3'), pick: fc.option(fc.nat(3)) }),
+    { minLength: 1, maxLength: 10 },
   );
   fc.assert(
     fc.property(pool, steps, (snapshots, changes) => {
@@ -165,19 +189,84 @@ test('the merged tracks and their title order follow every snapshot change, whic
         }
         const state = store.getState();
         expect(getTracks(state)).toEqual(expected);
-        // a stable sort by title of the map's values, untitled last
-        const byTitle = Object.values(getTracks(state)).sort((x, y) => {
-          if (typeof x.title !== 'string') return typeof y.title === 'string' ? 1 : 0;
-          if (typeof y.title !== 'string') return -1;
-          return x.title < y.title ? -1 : x.title > y.title ? 1 : 0;
-        });
-        const sorted = getSortedAllTracks(state);
-        expect(sorted.length).toBe(byTitle.length);
-        expect(sorted.every((track, i) => track === byTitle[i])).toBe(true);
+        expectTitleOrder(state);
       }
     }),
     { numRuns: 200 },
   );
+});
+
+describe('the title order after one group changes', () => {
+  // The order is carried over from the last recompute; each case is a change it must follow.
+  // Groups a, b and c hold the tracks "id:title" (an id alone has no title), in this order;
+  // then `group` gets `now`.
+  const snapshotOf = (tracks: string): GroupSnapshot =>
+    snapshot(
+      'G',
+      Object.fromEntries(
+        tracks
+          .split(' ')
+          .filter(Boolean)
+          .map((track) => {
+            const [id, title] = track.split(':');
+            return [id, title === undefined ? {} : { title }];
+          }),
+      ),
+    );
+  test.each([
+    ['a title changes', { a: 'x:M y:N', b: 'z:O', c: '' }, 'a', 'x:P y:N'],
+    [
+      'an id comes before the others, with a title one of them has',
+      { a: 'x:M y:N', b: 'z:M', c: '' },
+      'a',
+      'w:M x:M y:N',
+    ],
+    [
+      'the same ids in another order, with equal titles',
+      { a: 'x:M y:M', b: '', c: '' },
+      'a',
+      'y:M x:M',
+    ],
+    [
+      'the same ids in another order, both held by a later group as well',
+      { a: 'x:M y:M', b: 'x:M y:M', c: '' },
+      'a',
+      'y:M x:M',
+    ],
+    [
+      'an id a later group holds too is added: it keeps the later track, at the new place',
+      { a: 'y:M', b: 'z:M x:M', c: '' },
+      'a',
+      'x:M y:M',
+    ],
+    [
+      'an id an earlier group holds too is added: its track wins, at the first place',
+      { a: 'x:M y:M', b: 'z:M', c: '' },
+      'b',
+      'x:Q z:M',
+    ],
+    ['an id a later group holds too is removed', { a: 'x:M y:M', b: 'z:M x:M', c: '' }, 'a', 'y:M'],
+    [
+      'an id an earlier group holds too is removed: its earlier track comes back',
+      { a: 'x:A y:M', b: 'x:Z z:M', c: 'w:M' },
+      'b',
+      'z:M',
+    ],
+    [
+      'an untitled track gets a title, and a titled one loses it',
+      { a: 'x y:M', b: 'z', c: '' },
+      'a',
+      'x:M y',
+    ],
+  ])('%s', (_, groups, group, now) => {
+    const store = createSonvelStore();
+    for (const [id, tracks] of Object.entries(groups)) {
+      store.dispatch(setSnapshot(id, snapshotOf(tracks)));
+    }
+    expectTitleOrder(store.getState());
+    store.dispatch(setSnapshot(group, snapshotOf(now)));
+    expectTitleOrder(store.getState());
+  });
 });
 
 test('getTrackIDsForTags matches any of the tags in the map order; no tags match nothing', () => {

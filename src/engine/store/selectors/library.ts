@@ -16,6 +16,7 @@ import type {
   UserPlaylist,
 } from '../types';
 import { byTitle, compareText } from './compare';
+import { sortedByTitle, type TrackGroup } from './titleOrder';
 import { hasOwn } from '../../hasOwn';
 
 const EMPTY_TRACKS: readonly LibraryTrack[] = Object.freeze([]);
@@ -85,37 +86,50 @@ function toLibraryTrack(
   return track;
 }
 
-/** One group's tracks as the library shows them, made once per snapshot object. */
-interface ConvertedGroup {
-  groupId: string;
-  /** In the order of the snapshot's `data`. */
-  tracks: LibraryTrack[];
-}
-
 /**
- * Converted tracks by snapshot object: snapshots are never changed in place (a change stores a
- * new object), so when one group's snapshot changes only that group's tracks are made anew,
- * and the others keep their very objects.
+ * Converted tracks by snapshot object, and by group id within it (one object may be stored for
+ * two groups): snapshots are never changed in place (a change stores a new object), so when one
+ * group's snapshot changes only that group's tracks are made anew, and the others keep their
+ * very objects.
  */
-const convertedGroups = new WeakMap<GroupSnapshot, ConvertedGroup>();
+const convertedGroups = new WeakMap<GroupSnapshot, TrackGroup[]>();
 
-function convertedGroup(groupId: string, snapshot: GroupSnapshot | undefined): ConvertedGroup {
-  if (!snapshot || typeof snapshot !== 'object') return { groupId, tracks: [] };
+/** One group's tracks as the library shows them, made once per snapshot object. */
+function convertedGroup(groupId: string, snapshot: GroupSnapshot | undefined): TrackGroup {
+  if (!snapshot || typeof snapshot !== 'object') {
+    return { groupId, tracks: [], ids: [], hasIndexIds: false };
+  }
   const cached = convertedGroups.get(snapshot);
-  if (cached && cached.groupId === groupId) return cached;
+  const found = cached?.find((group) => group.groupId === groupId);
+  if (found) return found;
   const tracks: LibraryTrack[] = [];
+  const ids: string[] = [];
+  let hasIndexIds = false;
   const data = snapshot.data;
   if (data && typeof data === 'object') {
     for (const trackId of Object.keys(data)) {
       const entry = data[trackId];
       if (entry && typeof entry === 'object') {
         tracks.push(toLibraryTrack(trackId, entry, groupId, snapshot));
+        ids.push(trackId);
+        hasIndexIds ||= isArrayIndex(trackId);
       }
     }
   }
-  const converted: ConvertedGroup = { groupId, tracks };
-  convertedGroups.set(snapshot, converted);
+  const converted: TrackGroup = { groupId, tracks, ids, hasIndexIds };
+  if (cached) cached.push(converted);
+  else convertedGroups.set(snapshot, [converted]);
   return converted;
+}
+
+/** The groups' converted tracks in the snapshots' order. */
+function groupsInOrder(
+  snapshots: Record<string, GroupSnapshot>,
+  order: readonly string[] | undefined,
+): TrackGroup[] {
+  return orderedGroupIds(snapshots, order).map((groupId) =>
+    convertedGroup(groupId, snapshots[groupId]),
+  );
 }
 
 /** Every group's tracks merged by track id; a later group replaces an earlier one's track whole. */
@@ -124,10 +138,8 @@ export function mergeTracks(
   order: readonly string[] | undefined,
 ): TrackMap {
   const tracks: TrackMap = {};
-  for (const groupId of orderedGroupIds(snapshots, order)) {
-    for (const track of convertedGroup(groupId, snapshots[groupId]).tracks) {
-      tracks[track.id] = track;
-    }
+  for (const group of groupsInOrder(snapshots, order)) {
+    for (const track of group.tracks) tracks[track.id] = track;
   }
   return tracks;
 }
@@ -136,30 +148,6 @@ export function mergeTracks(
 function isArrayIndex(id: string): boolean {
   const first = id.charCodeAt(0);
   return first >= 48 && first <= 57 && /^(0|[1-9]\d*)$/.test(id) && Number(id) < 4294967295;
-}
-
-/**
- * The merged map's values in the order of its keys, as `Object.values` gives them, made from
- * the groups' converted tracks (each id where it was first put in, with the track that holds
- * it now): asking a map of thousands of keys for its values is slow. Ids that are array
- * indices are listed first by an object, so with any of them the map is asked after all.
- */
-function valuesInKeyOrder(
-  tracks: TrackMap,
-  snapshots: Record<string, GroupSnapshot>,
-  order: readonly string[] | undefined,
-): LibraryTrack[] {
-  const seen = new Set<string>();
-  const values: LibraryTrack[] = [];
-  for (const groupId of orderedGroupIds(snapshots, order)) {
-    for (const { id } of convertedGroup(groupId, snapshots[groupId]).tracks) {
-      if (seen.has(id)) continue;
-      if (isArrayIndex(id)) return Object.values(tracks);
-      seen.add(id);
-      values.push(tracks[id] as LibraryTrack);
-    }
-  }
-  return values;
 }
 
 /** Track id → `LibraryTrack` over all groups, in the order of `library.snapshots`. */
@@ -195,7 +183,8 @@ export function playlistSanitiser(playlist: unknown): boolean {
 
 const byName = (a: { name: string }, b: { name: string }) => compareText(a.name, b.name);
 
-function trackIdsOf(playlist: { tracks?: unknown }): readonly string[] {
+/** A playlist's listed track ids; none when its `tracks` is not a list. */
+export function trackIdsOf(playlist: { tracks?: unknown }): readonly string[] {
   return Array.isArray(playlist.tracks) ? (playlist.tracks as string[]) : EMPTY_IDS;
 }
 
@@ -280,7 +269,7 @@ export const isSortablePlaylist = createSelector(
 export const getSortedAllTracks = createSelector(
   [getTracks, getSnapshots, selectSnapshotOrder],
   (tracks, snapshots, order): LibraryTrack[] =>
-    valuesInKeyOrder(tracks, snapshots, order).sort(byTitle),
+    sortedByTitle(tracks, groupsInOrder(snapshots, order)),
 );
 
 /** Whether the current playlist's user list editable flag is set. */

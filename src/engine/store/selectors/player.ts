@@ -6,7 +6,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { STATE_PAUSED, STATE_PLAYING } from '../constants';
 import type { RootState } from '../types';
-import { getUserPlaylists } from './library';
+import { getUserPlaylists, trackIdsOf } from './library';
 
 /** The track ids the last play request asked for, in order. */
 export const getPlaybackQueue = (state: RootState): readonly string[] => state.player.queue;
@@ -59,9 +59,6 @@ export interface SelectedPlaylist {
   group?: string | null;
 }
 
-const trackIdsOf = (tracks: unknown): readonly string[] =>
-  Array.isArray(tracks) ? (tracks as string[]) : [];
-
 /** The member's editable user playlists in name order, each marked with whether it holds the track. */
 export const getSelectedPlaylists = createSelector(
   [getUserPlaylists, (_state: RootState, trackId: string) => trackId],
@@ -69,7 +66,7 @@ export const getSelectedPlaylists = createSelector(
     playlists
       .filter((playlist) => playlist.editable === true)
       .map((playlist) => {
-        const ids = trackIdsOf(playlist.tracks);
+        const ids = trackIdsOf(playlist);
         return {
           id: playlist.id,
           name: playlist.name,
