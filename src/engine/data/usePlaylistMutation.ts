@@ -6,6 +6,13 @@ import { deleteUserPlaylist, saveUserPlaylist } from './requests';
 import type { NewPlaylist, Playlist, UserPlaylist } from './types';
 
 /**
+ * Playlist changes are sent when asked for, online or not: without a network the request
+ * fails at once and the screen is ready to try again, rather than waiting, busy, for a
+ * network that may come back long after the member has moved on.
+ */
+const SENT_AT_ONCE = 'always' as const;
+
+/**
  * Saves one whole playlist (created, or replacing the one with its id). It fails without a
  * signed-in user, when the request cannot be made, and when the group service answers with a
  * status outside 2xx; then nothing is refetched and `onDone` is not called. On success the
@@ -16,6 +23,7 @@ export function usePlaylistMutation(
 ): UseMutationResult<void, Error, UserPlaylist | Playlist> {
   const client = useQueryClient();
   return useMutation({
+    networkMode: SENT_AT_ONCE,
     mutationFn: async (playlist: UserPlaylist | Playlist) => {
       const user = getCurrentUser();
       if (!user) throw new Error(NOT_LOGGED_IN_TO_MUTATE);
@@ -35,6 +43,7 @@ export function usePlaylistMutation(
 export function usePlaylistCreation(): UseMutationResult<void, Error, NewPlaylist> {
   const client = useQueryClient();
   return useMutation({
+    networkMode: SENT_AT_ONCE,
     mutationFn: async (playlist: NewPlaylist) => {
       const user = getCurrentUser();
       if (!user) throw new Error(NOT_LOGGED_IN_TO_MUTATE);
@@ -50,6 +59,7 @@ export function usePlaylistCreation(): UseMutationResult<void, Error, NewPlaylis
 export function usePlaylistDeletion(onDone?: () => void): UseMutationResult<void, Error, string> {
   const client = useQueryClient();
   return useMutation({
+    networkMode: SENT_AT_ONCE,
     mutationFn: async (playlistId: string) => {
       const user = getCurrentUser();
       if (!user) throw new Error(NOT_LOGGED_IN_TO_DELETE);
