@@ -8,7 +8,7 @@ import { badRequest, ServiceError } from './errors';
 import { faultFromJson } from './faults';
 import type { NotesRecord } from './library';
 import { outboxPage, startPage, type DemoSummary } from './pages';
-import { PUSH_KINDS, pushFromJson, type PushMessage, type PushQueue } from './push';
+import { PUSH_KINDS, pushFromJson, type PushQueue } from './push';
 import type { GroupService } from './server';
 
 /** A start-up step the app's development build is to fail, as the control set it. */
@@ -64,9 +64,6 @@ function asBadRequest<T>(work: () => T): T {
     throw badRequest((error as Error).message);
   }
 }
-
-const withoutUid = ({ uid: _uid, ...message }: PushMessage & { uid?: string }): PushMessage =>
-  message;
 
 export function registerDevRoutes(app: FastifyInstance, ctx: DevRoutesContext): void {
   // ---- pages for people ------------------------------------------------------------------
@@ -194,8 +191,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: DevRoutesContext): 
 
   app.post('/dev/control/push', async (request) => {
     const body = ctx.jsonBody(request);
-    const message = ctx.service.sendPush(requiredText(body, 'user'), pushFromJson(body));
-    return withoutUid(message);
+    return ctx.service.sendPush(requiredText(body, 'user'), pushFromJson(body));
   });
   app.get('/dev/control/push', async () => ctx.service.pendingPush());
 

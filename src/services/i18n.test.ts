@@ -172,11 +172,10 @@ describe('tables', () => {
   });
 
   test('every key the v4 code looks up, written out or built at run time, is in "en"', () => {
-    const root = path.resolve(__dirname, '../..');
-    const dirs = ['ui-v4', 'engine', 'shell'].map((d) => path.join(root, d));
+    const src = path.resolve(__dirname, '..');
+    const dirs = ['ui-v4', 'engine', 'shell', 'services'].map((d) => path.join(src, d));
     const files: string[] = [];
     const walk = (dir: string) => {
-      if (!fs.existsSync(dir)) return;
       for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
         const full = path.join(dir, entry.name);
         if (entry.isDirectory()) walk(full);
@@ -186,11 +185,15 @@ describe('tables', () => {
     dirs.forEach(walk);
     const used = new Map<string, string>();
     for (const file of files) {
-      const source = fs.readFileSync(file, 'utf8');
-      for (const match of source.matchAll(/\bi18n\(\s*(['"])([^'"]+)\1/g)) {
-        used.set(match[2] as string, path.relative(root, file));
+      for (const key of keysLookedUpIn(fs.readFileSync(file, 'utf8'))) {
+        used.set(key, path.relative(src, file));
       }
     }
+    // The scan must see the screens' lookups, through the helpers too.
+    expect(used.get('settings.theme')).toBeDefined();
+    expect(used.get('selection.choose_source')).toBe(
+      path.join('ui-v4', 'navigator', 'screenOptions.tsx'),
+    );
     // Keys looked up through a variable are written out once, in one module.
     const leaves = (value: unknown): string[] =>
       typeof value === 'string' ? [value] : Object.values(value as object).flatMap(leaves);
@@ -201,3 +204,41 @@ describe('tables', () => {
     expect(missing).toEqual([]);
   });
 });
+
+/** The functions that take a translation key as their first argument. */
+const KEY_TAKERS = ['i18n', 'tokenExists', 'titled', 'leaving', 'cancelItem'];
+
+/**
+ * The keys a source text looks up: the string literals of a key-taking call's first argument
+ * (both sides of a choice included), and of the constant it names when it names one.
+ */
+function keysLookedUpIn(source: string): string[] {
+  const keys: string[] = [];
+  // Literals compared with (a choice's condition) are not keys.
+  const literals = (text: string) =>
+    [...text.replace(/[!=]==?\s*(['"])[^'"\n]*\1/g, '').matchAll(/(['"])([^'"\n]+)\1/g)].map(
+      (m) => m[2] as string,
+    );
+  const calls = new RegExp(`\\b(?:${KEY_TAKERS.join('|')})\\(`, 'g');
+  for (const call of source.matchAll(calls)) {
+    let depth = 0;
+    let at = (call.index ?? 0) + call[0].length;
+    const from = at;
+    for (; at < source.length; at += 1) {
+      const c = source[at];
+      if (c === '(' || c === '[' || c === '{') depth += 1;
+      else if (c === ')' || c === ']' || c === '}') {
+        if (depth === 0) break;
+        depth -= 1;
+      } else if (c === ',' && depth === 0) break;
+    }
+    const argument = source.slice(from, at).trim();
+    if (/^[A-Za-z_]\w*$/.test(argument)) {
+      const definition = new RegExp(`\\bconst ${argument}\\b[^=]*=([^;]+);`).exec(source);
+      if (definition) keys.push(...literals(definition[1] as string));
+    } else keys.push(...literals(argument));
+  }
+  // Parameter declarations ("key: string", "key: 'close' | 'cancel' = 'cancel'") and the key
+  // helpers' own definitions are not lookups.
+  return keys.filter((key) => !/\s/.test(key) || key.includes('.'));
+}

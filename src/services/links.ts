@@ -46,7 +46,7 @@ export const openPrivacyPolicy = (): Promise<void> => openLink(websiteUrl('/priv
  * The changelog page of this platform's app: "/changelog/android", "/changelog/ios", and
  * "/changelog/app" anywhere else (the browser build).
  */
-export function changelogUrl(): string {
+function changelogUrl(): string {
   const platform = getPlatform();
   return websiteUrl(
     `/changelog/${platform === 'android' || platform === 'ios' ? platform : 'app'}`,

@@ -45,10 +45,9 @@ const SECRET_FIELD = /password|passphrase|token|secret/i;
 
 /**
  * The JSON text of a value for a log line, with fields named like secrets blanked: group
- * configurations stored by older versions still carry the group passphrase. Both key-value
- * accessors (this one and the v4 store's) write their failed writes with it.
+ * configurations stored by older versions still carry the group passphrase.
  */
-export function textForLog(value: unknown): string {
+function textForLog(value: unknown): string {
   try {
     return (
       JSON.stringify(value, (field, inner: unknown) =>
@@ -89,8 +88,16 @@ export async function get<T = unknown>(key: string): Promise<T | undefined> {
 const newestPut = new Map<string, number>();
 let puts = 0;
 
-/** One attempt at storing the text (undefined removes the key); logs and rethrows a failure. */
-async function store(key: string, text: string | undefined, value: unknown): Promise<void> {
+/**
+ * One attempt at storing the text (undefined removes the key); logs a failure, with `value` as
+ * the log shows it (fields named like secrets blanked), and rethrows it. Both key-value accessors
+ * write through it.
+ */
+export async function writeStoredText(
+  key: string,
+  text: string | undefined,
+  value: unknown,
+): Promise<void> {
   if (text === undefined) {
     try {
       await keyValueStorage.removeItem(key);
@@ -143,7 +150,7 @@ async function putStored(key: string, text: string | undefined, shown: unknown):
   const serial = ++puts;
   newestPut.set(key, serial);
   const outcome = await writeWithRetry(key, {
-    attempt: () => store(key, text, shown),
+    attempt: () => writeStoredText(key, text, shown),
     superseded: () => newestPut.get(key) !== serial,
   });
   if (newestPut.get(key) === serial) newestPut.delete(key);

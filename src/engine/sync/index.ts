@@ -20,12 +20,7 @@ export {
 } from './groupListing';
 export { setupGroup, setupVoice } from './groupSetup';
 export { fetchHistoricNotifications, useHistoricNotifications } from './notifications';
-export {
-  areNotesStale,
-  fetchRehearsalNotes,
-  NOTES_MAX_AGE_MS,
-  requestRehearsalNotes,
-} from './rehearsalNotes';
+export { areNotesStale, fetchRehearsalNotes } from './rehearsalNotes';
 export {
   applyOperations,
   isJsonObject,

@@ -6,7 +6,7 @@ import { servicePath, serviceRequest } from './groupServiceClient';
 import { isJsonObject } from './snapshotUpdate';
 
 /** How long a fetched record is used before it is fetched again. */
-export const NOTES_MAX_AGE_MS = 24 * 60 * 60 * 1000;
+const NOTES_MAX_AGE_MS = 24 * 60 * 60 * 1000;
 
 /** Whether the record is missing or was fetched a day or more before `now`. */
 export function areNotesStale(record: RehearsalNotesRecord | undefined, now: number): boolean {
@@ -19,7 +19,7 @@ export function areNotesStale(record: RehearsalNotesRecord | undefined, now: num
  * The notes of the track as the group service has them, or null: another status than 200, an
  * answer that is not a JSON object, and a failed request are logged and give null.
  */
-export async function requestRehearsalNotes(trackId: string): Promise<RehearsalNotesRecord | null> {
+async function requestRehearsalNotes(trackId: string): Promise<RehearsalNotesRecord | null> {
   try {
     const response = await serviceRequest(servicePath`/v3/tracks/${trackId}/notes`, {
       headers: 'bearer',

@@ -143,10 +143,9 @@ export function setIsEditing(editing: boolean) {
   return { type: SET_IS_EDITING, editing } as const;
 }
 
-/** Replaces the whole local-file map; it is written to storage. */
 /**
- * The local-file records. `alreadyStored` says that storage holds exactly these records (the
- * start-up found nothing to change), so they are not written again.
+ * Replaces the whole local-file map; it is written to storage, unless `alreadyStored` says that
+ * storage holds exactly these records (the start-up found nothing to change).
  */
 export function setLocalTracks(
   local: Record<string, LocalTrackRecord>,

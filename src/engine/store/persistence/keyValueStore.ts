@@ -4,7 +4,7 @@
  * about writes.
  */
 import { keyValueStorage } from '../../../platform/storage';
-import { get as getSetting, textForLog } from '../../../services/settings';
+import { get as getSetting, writeStoredText } from '../../../services/settings';
 
 /**
  * The parsed value under `key`; null when absent, unreadable or not JSON. The same read as the
@@ -31,15 +31,7 @@ export async function getItem(key: string): Promise<string | null> {
  * be turned into JSON is logged and not stored.
  */
 export async function put(key: string, value: unknown): Promise<void> {
-  if (value === undefined) {
-    try {
-      await keyValueStorage.removeItem(key);
-    } catch (error) {
-      console.warn(`WRITE (REMOVE) ${key} error ${String(error)}: ${String(value)}`);
-      throw error;
-    }
-    return;
-  }
+  if (value === undefined) return writeStoredText(key, undefined, value);
   let text: string | undefined;
   try {
     text = JSON.stringify(value);
@@ -52,12 +44,7 @@ export async function put(key: string, value: unknown): Promise<void> {
     console.warn('error persisting value', key, typeof value);
     return;
   }
-  try {
-    await keyValueStorage.setItem(key, text);
-  } catch (error) {
-    console.warn(`WRITE ${key} error ${String(error)}: ${textForLog(value)}`);
-    throw error;
-  }
+  return writeStoredText(key, text, value);
 }
 
 /** Removes `key`; a failure is logged and the call still completes. */

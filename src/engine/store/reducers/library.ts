@@ -66,7 +66,6 @@ function setSnapshot(
   };
 }
 
-/** Whether a snapshot of the library holds the track. */
 /**
  * A copy of `record` with the entry of `key` set to `value`, or taken out for undefined. Built
  * from entries, so that an id such as "__proto__" is an entry like any other.
@@ -94,6 +93,7 @@ function withTrackChange(
   );
 }
 
+/** Whether a snapshot of the library holds the track. */
 function heldBySnapshot(state: LibraryState): (id: string) => boolean {
   const snapshots = Object.values(state.snapshots);
   return (id) =>

@@ -1,6 +1,7 @@
 /** The signed-in member's sign-in methods, as the account screen names them. */
 import { createSelector } from '@reduxjs/toolkit';
 import type { RootState } from '../types';
+import { hasOwn } from '../../hasOwn';
 
 export type SignInMethod = 'email' | 'apple' | 'google' | 'phone' | 'guest';
 
@@ -24,7 +25,7 @@ export const getSignInMethods = createSelector(
   (isAnonymous, providerData): SignInMethod[] => {
     if (isAnonymous === true) return ['guest'];
     return (providerData ?? []).flatMap(({ providerId }) => {
-      const method = Object.prototype.hasOwnProperty.call(METHOD_OF_PROVIDER, providerId)
+      const method = hasOwn(METHOD_OF_PROVIDER, providerId)
         ? METHOD_OF_PROVIDER[providerId]
         : undefined;
       return method ? [method] : [];

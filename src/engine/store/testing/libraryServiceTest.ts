@@ -5,13 +5,8 @@
  */
 import * as dialog from '../../../platform/dialog/fake';
 import '../../../services/translations';
-import {
-  recordRequests,
-  requestsSettled,
-  type RecordedRequest,
-  type StandIn,
-} from '../../sync/testing/standIn';
-import { whenWritesSettled } from '../persistence';
+import type { RecordedRequest, StandIn } from '../../sync/testing/standIn';
+import { withSettledRequests } from './settledRequests';
 
 export interface LibraryServiceTest {
   /** The requests of the running test. */
@@ -23,24 +18,18 @@ export interface LibraryServiceTest {
 }
 
 export function withLibraryServiceTest(standIn: StandIn, uid = 'u-director'): LibraryServiceTest {
-  let requests: RecordedRequest[] = [];
+  beforeEach(() => standIn.signIn(uid));
+  const network = withSettledRequests();
   let alert: jest.SpyInstance;
   let log: jest.SpyInstance;
   beforeEach(() => {
-    standIn.signIn(uid);
-    requests = recordRequests();
     alert = jest.spyOn(dialog, 'showDialog');
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
-  afterEach(async () => {
-    await requestsSettled(requests);
-    await whenWritesSettled();
-    jest.restoreAllMocks();
-  });
   return {
     get requests() {
-      return requests;
+      return network.requests;
     },
     get alert() {
       return alert;
