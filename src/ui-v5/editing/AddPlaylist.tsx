@@ -11,7 +11,7 @@ import type { MainStackParamList } from '../home/routes';
 type Props = NativeStackScreenProps<MainStackParamList, 'add-playlist'>;
 
 /** The sharing choice of a playlist of the member's own. */
-export const __ME__ = '__ME__';
+const __ME__ = '__ME__';
 
 /** A name needs this many characters, as typed, blanks counted. */
 const MIN_NAME_LENGTH = 3;

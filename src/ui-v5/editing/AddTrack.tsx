@@ -16,7 +16,7 @@ import { VoiceSelector } from './VoiceSelector';
 type Props = NativeStackScreenProps<MainStackParamList, 'add-track'>;
 
 /** The entry that adds a track in a part (no `voice` for the member's preferred one). */
-export const entryOf = (trackID: string, choice: string | undefined): PlaylistEntry =>
+const entryOf = (trackID: string, choice: string | undefined): PlaylistEntry =>
   choice === undefined ? { id: trackID } : { id: trackID, voice: choice };
 
 /**

@@ -1,8 +1,14 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import type { PlaylistEntry, UserPlaylist } from '../../engine/data';
 import { withQueryClient } from '../../engine/data/testing/queryClient';
-import { recordRequests, withStandInService } from '../../engine/sync/testing/standIn';
+import {
+  closedAddress,
+  recordRequests,
+  withStandInService,
+} from '../../engine/sync/testing/standIn';
+import { setBuildConfig } from '../../platform/config/fake';
 import { askedDialogs } from '../../platform/dialog/fake';
 import { MainApp } from '../home/MainApp';
 import type { MainStackParamList } from '../home/routes';
@@ -113,6 +119,21 @@ describe('a new playlist', () => {
     expect(screen.queryByText('Change sharing settings')).toBeNull();
     expect(screen.queryByText(/^Share playlist with/)).toBeNull();
   });
+});
+
+test('a playlist created offline is not made, and "Create playlist" can be pressed again', async () => {
+  const app = await openModal('add-playlist', undefined);
+  await fireEvent.changeText(screen.getByLabelText('Playlist name'), 'Tour programme');
+  onlineManager.setOnline(false);
+  try {
+    setBuildConfig({ SONVEL_API_URL: await closedAddress() });
+    await fireEvent.press(screen.getByText('Create playlist'));
+    await waitFor(() => expect(isDisabled('Create playlist')).toBe(false));
+  } finally {
+    onlineManager.setOnline(true);
+  }
+  expect(app.mainStack().map((r) => r.name)).toEqual(['home-tabs', 'add-playlist']);
+  expect(askedDialogs()).toEqual([]);
 });
 
 describe('adding a track', () => {

@@ -1,36 +1,13 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { withQueryClient } from '../../engine/data/testing/queryClient';
-import { withStandInService } from '../../engine/sync/testing/standIn';
 import { fakeAudio } from '../../platform/audio/fake';
-import {
-  openNotification,
-  pushMessage,
-  setInitialNotification,
-  setTokenAvailable,
-} from '../../platform/push/fake';
+import { openNotification, pushMessage, setInitialNotification } from '../../platform/push/fake';
 import { put } from '../../services/settings';
 import { SONVEL_LAST_READ_NOTIFICATION_TIME } from '../../services/settingKeys';
-import { renderV5, untilIdle } from '../testing/renderV5';
-import { MainApp } from './MainApp';
+import { withMainApp } from '../testing/withMainApp';
 
-const standIn = withStandInService();
-const queries = withQueryClient();
+const { standIn, queries, show } = withMainApp();
 
-beforeEach(() => {
-  setTokenAvailable(false); // registration is the sign-in tests' matter
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  standIn.signIn();
-});
-afterEach(() => jest.restoreAllMocks());
-
-/** The main stack, once the notifications for its badge have arrived. */
-async function show() {
-  const view = await renderV5(<MainApp />, { client: queries.client });
-  await untilIdle(queries.client);
-  return view;
-}
+beforeEach(() => standIn.signIn());
 
 describe('opened push messages', () => {
   const OLD = { trackID: 't-old', voice: 'alt', allParts: true };

@@ -23,7 +23,7 @@ async function storedVoiceOf(group: string): Promise<string | undefined> {
 }
 
 /** Opens the track's screen with the part stored for its group (none: the member's part). */
-export async function openNotifiedTrack(track: LibraryTrack, open: OpenRoute): Promise<void> {
+async function openNotifiedTrack(track: LibraryTrack, open: OpenRoute): Promise<void> {
   const voice = await storedVoiceOf(track.group);
   open('track', voice ? { trackID: track.id, voice } : { trackID: track.id });
 }

@@ -1,24 +1,12 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { withQueryClient } from '../../engine/data/testing/queryClient';
 import { PREF_DATASOURCES } from '../../engine/store/persistence/keys';
-import { withStandInService } from '../../engine/sync/testing/standIn';
-import { setTokenAvailable } from '../../platform/push/fake';
 import { get, put } from '../../services/settings';
 import { SONVEL_LAST_READ_NOTIFICATION_TIME } from '../../services/settingKeys';
-import { MainApp } from '../home/MainApp';
-import { pressTab, renderV5 } from '../testing/renderV5';
+import { pressTab } from '../testing/renderV5';
 import type { V5Notification } from './useNotifications';
+import { withMainApp } from '../testing/withMainApp';
 
-const standIn = withStandInService();
-const queries = withQueryClient();
-
-beforeEach(() => {
-  setTokenAvailable(false);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const { standIn, queries, show: showMainApp, settle } = withMainApp();
 
 const HOUR = 3_600_000;
 const readMark = () => get<string>(SONVEL_LAST_READ_NOTIFICATION_TIME);
@@ -29,9 +17,7 @@ const badge = () => within(screen.getByTestId('home-tab-bar')).queryByText(/^\d+
 /** The main stack once everything it asked for has arrived. */
 async function show(uid = 'u-director') {
   standIn.signIn(uid);
-  const app = await renderV5(<MainApp />, { client: queries.client });
-  await waitFor(() => expect(queries.client.isFetching()).toBe(0));
-  return app;
+  return showMainApp();
 }
 
 /** Waits for the demo choir's snapshot, which tells the cards which tracks are known. */
@@ -56,16 +42,14 @@ async function addNotification(id: string, hours: number): Promise<string> {
     timestamp: Date.parse(time),
   });
   await act(() => queries.client.refetchQueries({ queryKey: ['notifications'] }));
+  await settle();
   return time;
 }
 
 async function openTab() {
   await pressTab('Notifications');
-  await waitFor(() =>
-    expect(
-      screen.getByText('Welcome! The concert repertoire is in the library.'),
-    ).toBeOnTheScreen(),
-  );
+  await settle();
+  expect(screen.getByText('Welcome! The concert repertoire is in the library.')).toBeOnTheScreen();
 }
 
 test('the badge counts all five before the tab is opened; opening it shows them newest first and stores the newest time', async () => {
@@ -91,12 +75,14 @@ test('a notification arriving while another tab is shown stays unread until the 
   const first = newestShown();
   await waitFor(async () => expect(await readMark()).toBe(first));
   await pressTab('Playlists');
+  await settle();
 
   const later = await addNotification('later', 0);
   await waitFor(() => expect(badge()).toHaveTextContent('1'));
   expect(await readMark()).toBe(first);
 
   await pressTab('Notifications');
+  await settle();
   await waitFor(async () => expect(await readMark()).toBe(later));
   expect(badge()).toBeNull();
 });
@@ -121,8 +107,8 @@ test('a list older than the stored mark leaves the mark where it is', async () =
 test('an empty list says so and stores no mark', async () => {
   await show('u-singer');
   await pressTab('Notifications');
+  await settle();
   expect(screen.getByText('There are no notifications.')).toBeOnTheScreen();
-  await act(async () => {});
   expect(await readMark()).toBeUndefined();
 });
 

@@ -1,22 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 import { useIsFocused, useScrollToTop } from '@react-navigation/native';
-import { Divider, useTheme } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { RefreshControl } from '../../platform/pullToRefresh';
 import { get, put } from '../../services/settings';
 import { SONVEL_LAST_READ_NOTIFICATION_TIME } from '../../services/settingKeys';
 import { usePersistedState } from '../../services/usePersistedState';
-import { useEdges } from '../common/useEdges';
-import { usePullToRefresh } from '../common/usePullToRefresh';
-import { Player, PLAYER_ROOM } from '../player/Player';
+import { TabListScreen } from '../common/TabListScreen';
 import { NoNotificationsMessage } from './NoNotificationsMessage';
 import { NotificationCard } from './NotificationCard';
 import { nextReadMark } from './readMark';
 import { useNotifications, type V5Notification } from './useNotifications';
 
 /** How often the cards' "… ago" texts are told anew. */
-export const AGE_REFRESH_MS = 60_000;
+const AGE_REFRESH_MS = 60_000;
 
 /** Mark writes, one after the other, so that an older mark never lands after a newer one. */
 let markWrites: Promise<void> = Promise.resolve();
@@ -65,43 +60,29 @@ function useNow(intervalMs: number): number {
  * bottom. Showing it marks the notifications read.
  */
 export function Notifications(): React.JSX.Element {
-  const { colors } = useTheme();
-  const edges = useEdges();
   const [notifications, fetching, refetch] = useNotifications();
-  const [refreshing, refresh] = usePullToRefresh(fetching, refetch);
   const now = useNow(AGE_REFRESH_MS);
   const list = useRef<FlatList<V5Notification>>(null);
   useScrollToTop(list);
   useReadMark(notifications);
-  const empty = !notifications || notifications.length === 0;
 
   return (
-    <SafeAreaView edges={edges} style={[styles.screen, { backgroundColor: colors.background }]}>
-      <FlatList
-        ref={list}
-        data={notifications ?? []}
-        extraData={now}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => <NotificationCard item={item} now={now} />}
-        ItemSeparatorComponent={Divider}
-        ListEmptyComponent={NoNotificationsMessage}
-        contentContainerStyle={[styles.content, empty && styles.empty]}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            color={colors.primary}
-            backgroundColor={colors.surface}
-          />
-        }
-      />
-      <Player />
-    </SafeAreaView>
+    <TabListScreen
+      fetching={fetching}
+      refetch={refetch}
+      empty={!notifications || notifications.length === 0}
+    >
+      {(frame) => (
+        <FlatList
+          {...frame}
+          ref={list}
+          data={notifications ?? []}
+          extraData={now}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={({ item }) => <NotificationCard item={item} now={now} />}
+          ListEmptyComponent={NoNotificationsMessage}
+        />
+      )}
+    </TabListScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingBottom: PLAYER_ROOM },
-  empty: { flexGrow: 1 },
-});

@@ -131,6 +131,21 @@ test.each<[AudioState, 'Play' | 'Pause', 'play' | 'pause']>([
   expect(fakeAudio.operations()).toEqual([operation]);
 });
 
+test.each<[string, number, number, AudioState, string, string]>([
+  ['playing', 100, 30, 'playing', '0:30', '-1:10'],
+  ['with nothing loaded yet (no duration)', 0, 0, 'ready', '0:00', '-0:00'],
+  ['stopped', 100, 30, 'stopped', '0:00', '-0:00'],
+])('the times around the seek bar, %s', async (_, duration, position, state, elapsed, left) => {
+  fakeAudio.setDuration(item(1).url, duration);
+  await player.playAll([item(1)]);
+  await act(async () => fakeAudio.setState(state));
+  fakeAudio.setPosition(position);
+  await renderV5(<PlayerFrame />, { client: queries.client, player });
+  await act(async () => {});
+  expect(screen.getByText(elapsed)).toBeOnTheScreen();
+  expect(screen.getByText(left)).toBeOnTheScreen();
+});
+
 describe('the error banner', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

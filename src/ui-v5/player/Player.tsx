@@ -15,7 +15,7 @@ import type { AudioState } from '../../platform/audio';
 import { useOpenRoute } from '../common/navigation';
 import { SeekBar } from './SeekBar';
 import { useMissingTrackDownloader } from './useMissingTrackDownloader';
-import { useTimeLabel } from './useTimeLabel';
+import { timeLabelOf } from './timeLabel';
 import { VoiceSwitcherControl } from './VoiceSwitcherControl';
 
 /** Room a list leaves below its last row, where the floating mini player stands. */
@@ -129,10 +129,11 @@ export function Player({ inline = false }: { inline?: boolean }): React.JSX.Elem
 
   const stopped = state === 'stopped';
   const position = !stopped && Number.isFinite(progress.position) ? progress.position : 0;
+  // the seek bar needs a length; the time left is told from the length the player knows
   const duration =
     Number.isFinite(progress.duration) && progress.duration > 0 ? progress.duration : 1;
-  const elapsedLabel = useTimeLabel(position);
-  const remainingLabel = useTimeLabel(stopped ? 0 : duration - position, true);
+  const elapsedLabel = timeLabelOf(position);
+  const remainingLabel = timeLabelOf(stopped ? 0 : progress.duration - position, true);
 
   if (!currentTrack) return null;
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { withQueryClient } from '../../engine/data/testing/queryClient';
 import type { PlaylistEntry, UserPlaylist } from '../../engine/data';
 import { closedAddress, withStandInService } from '../../engine/sync/testing/standIn';
@@ -51,7 +52,10 @@ beforeEach(async () => {
     tracks: ENTRIES,
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  onlineManager.setOnline(true);
+});
 
 /** Waits until nothing is saved or fetched, also after what the answers made render has started. */
 async function settled() {
@@ -179,10 +183,14 @@ describe('edit mode', () => {
     }
   });
 
-  test('a drag whose save gets no answer stays on screen as pending', async () => {
+  test.each([
+    ['gets no answer', false],
+    ['cannot be sent offline', true],
+  ])('a drag whose save %s stays on screen as pending', async (_, offline) => {
     await openPlaylist(PERSONAL, true);
     expect(screen.getByText('All changes are saved')).toBeOnTheScreen();
     setBuildConfig({ SONVEL_API_URL: await closedAddress() });
+    if (offline) onlineManager.setOnline(false);
     await drag({ from: 1, to: 0 });
     await waitFor(() => expect(screen.getByText('Changes pending to be saved')).toBeOnTheScreen());
     expect(rowTitles()).toEqual(['Ave Verum Corpus', 'Warm-up Scales']);
@@ -252,6 +260,7 @@ describe('deleting', () => {
   test.each([
     ['refused', 'The group service did not delete the playlist.'],
     ['unanswered', null],
+    ['sent offline', null],
   ])('a deletion %s leaves the dialog open and ready', async (kind, message) => {
     const { app } = await askToDelete();
     if (kind === 'refused') {
@@ -259,6 +268,7 @@ describe('deleting', () => {
     } else {
       setBuildConfig({ SONVEL_API_URL: await closedAddress() });
     }
+    if (kind === 'sent offline') onlineManager.setOnline(false);
     await fireEvent.press(screen.getByText('Delete'));
     await waitFor(() =>
       expect(within(screen.getByText('Delete')).queryByRole('progressbar')).toBeNull(),

@@ -1,29 +1,14 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { withQueryClient } from '../../engine/data/testing/queryClient';
-import { withStandInService } from '../../engine/sync/testing/standIn';
 import { saveUserPlaylist } from '../../engine/data/requests';
 import { getCurrentUser, type AuthUser } from '../../platform/auth/fake';
-import { setTokenAvailable } from '../../platform/push/fake';
-import { MainApp } from '../home/MainApp';
 import { item } from '../player/testing';
-import { renderV5, untilIdle } from '../testing/renderV5';
+import { withMainApp } from '../testing/withMainApp';
 
-const standIn = withStandInService();
-const queries = withQueryClient();
-
-beforeEach(() => {
-  setTokenAvailable(false);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const { standIn, show: showMainApp } = withMainApp();
 
 async function show(uid = 'u-director') {
   standIn.signIn(uid);
-  const view = await renderV5(<MainApp />, { client: queries.client });
-  await untilIdle(queries.client);
-  return view;
+  return showMainApp();
 }
 
 test("a group's playlists come under its name; a card opens its playlist", async () => {

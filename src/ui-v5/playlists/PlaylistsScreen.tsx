@@ -1,14 +1,10 @@
 import React, { useMemo, useRef } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useScrollToTop } from '@react-navigation/native';
-import { Divider, Text, useTheme } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { useGroups, usePlaylists, type Playlist } from '../../engine/data';
-import { RefreshControl } from '../../platform/pullToRefresh';
-import { useEdges } from '../common/useEdges';
-import { usePullToRefresh } from '../common/usePullToRefresh';
-import { Player, PLAYER_ROOM } from '../player/Player';
+import { TabListScreen } from '../common/TabListScreen';
 import { EmptyPlaylistsMessage } from './EmptyPlaylistsMessage';
 import { PlaylistCard } from './PlaylistCard';
 import { playlistSections, type PlaylistSection } from './playlistSections';
@@ -31,8 +27,6 @@ function SectionHeader({ title }: { title?: string }): React.JSX.Element {
  */
 export function PlaylistsScreen(): React.JSX.Element {
   const { t } = useTranslation();
-  const { colors } = useTheme();
-  const edges = useEdges();
   const [playlists, , fetching, refetch] = usePlaylists();
   const { data: groups } = useGroups();
   const personalTitle = t('Your playlists');
@@ -40,41 +34,31 @@ export function PlaylistsScreen(): React.JSX.Element {
     () => playlistSections(playlists, groups, personalTitle),
     [playlists, groups, personalTitle],
   );
-  const [refreshing, refresh] = usePullToRefresh(fetching, refetch);
   const list = useRef<SectionList<Playlist, PlaylistSection>>(null);
   useScrollToTop(list);
 
   return (
-    <SafeAreaView edges={edges} style={[styles.screen, { backgroundColor: colors.background }]}>
-      <SectionList
-        ref={list}
-        sections={sections}
-        keyExtractor={(playlist) => playlist.id}
-        renderItem={({ item }) => <PlaylistCard item={item} />}
-        renderSectionHeader={
-          sections.length > 1 ? ({ section }) => <SectionHeader title={section.title} /> : undefined
-        }
-        ItemSeparatorComponent={Divider}
-        ListEmptyComponent={EmptyPlaylistsMessage}
-        stickySectionHeadersEnabled={false}
-        contentContainerStyle={[styles.content, sections.length === 0 && styles.empty]}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            color={colors.primary}
-            backgroundColor={colors.surface}
-          />
-        }
-      />
-      <Player />
-    </SafeAreaView>
+    <TabListScreen fetching={fetching} refetch={refetch} empty={sections.length === 0}>
+      {(frame) => (
+        <SectionList
+          {...frame}
+          ref={list}
+          sections={sections}
+          keyExtractor={(playlist) => playlist.id}
+          renderItem={({ item }) => <PlaylistCard item={item} />}
+          renderSectionHeader={
+            sections.length > 1
+              ? ({ section }) => <SectionHeader title={section.title} />
+              : undefined
+          }
+          ListEmptyComponent={EmptyPlaylistsMessage}
+          stickySectionHeadersEnabled={false}
+        />
+      )}
+    </TabListScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingBottom: PLAYER_ROOM },
-  empty: { flexGrow: 1 },
   header: { paddingHorizontal: 16, paddingVertical: 8 },
 });

@@ -1,22 +1,10 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { withQueryClient } from '../../engine/data/testing/queryClient';
-import { withStandInService } from '../../engine/sync/testing/standIn';
-import { setTokenAvailable } from '../../platform/push/fake';
-import { MainApp } from '../home/MainApp';
 import { item } from '../player/testing';
-import { renderV5, untilIdle } from '../testing/renderV5';
+import { withMainApp } from '../testing/withMainApp';
 
-const standIn = withStandInService();
-const queries = withQueryClient();
+const { standIn, show, settle } = withMainApp();
 
-beforeEach(() => {
-  setTokenAvailable(false);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  standIn.signIn();
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => standIn.signIn());
 
 const field = () => screen.getByPlaceholderText('search by title or artist');
 
@@ -38,7 +26,7 @@ function shownTitles(): string[] {
 }
 
 async function open(route: 'search' | 'add-tracks') {
-  const app = await renderV5(<MainApp />, { client: queries.client });
+  const app = await show();
   await act(async () =>
     route === 'search'
       ? app.navigation.navigate('search')
@@ -46,7 +34,7 @@ async function open(route: 'search' | 'add-tracks') {
   );
   // every track, once the snapshot is in
   await waitFor(() => expect(shownTitles().length).toBeGreaterThan(1));
-  await untilIdle(queries.client);
+  await settle();
   return app;
 }
 
@@ -92,6 +80,6 @@ test('adding songs: the field waits, and a press opens the add-track screen for 
 test('no mini player on the search screen, though something plays', async () => {
   const app = await open('search');
   await act(async () => app.player.playAll([item(1)]));
-  await untilIdle(queries.client);
+  await settle();
   expect(screen.queryByLabelText('Stop')).toBeNull();
 });

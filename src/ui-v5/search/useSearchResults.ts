@@ -8,7 +8,7 @@ import { useTrackArtistOf } from '../tracks/getTrackArtist';
  * A v5 track's search text: its title, a blank, and its artist (`getTrackArtist`) with every
  * "Unknown" and "arr." taken out. Made anew when the snapshots change.
  */
-export function useTrackSearchText(): SearchTextOf<LibraryTrack> {
+function useTrackSearchText(): SearchTextOf<LibraryTrack> {
   const artistOf = useTrackArtistOf();
   return useMemo(() => (track) => searchTextOf(track.title, artistOf(track)), [artistOf]);
 }

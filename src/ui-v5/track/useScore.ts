@@ -5,7 +5,7 @@ import { getCacheURL } from '../../engine/files/storageAddress';
 import * as fileStore from '../../engine/files/v5/fileStore';
 
 /** "<library folder>/<checksum>.pdf": where a score is kept on this device. */
-export const localScorePath = (checksum: string) => `${fileStore.getLibraryDir()}/${checksum}.pdf`;
+const localScorePath = (checksum: string) => `${fileStore.getLibraryDir()}/${checksum}.pdf`;
 
 /**
  * The local file of a score whose MD5 is the checksum: fetched from the group service's cache

@@ -40,8 +40,9 @@ describe('what a press opens', () => {
   });
 });
 
+const Stack = createNativeStackNavigator();
+
 describe('in edit mode', () => {
-  const Stack = createNativeStackNavigator();
   function rows(item: Omit<TrackRowItem, 'track'>, drag?: () => void) {
     function Rows() {
       return (
@@ -92,4 +93,19 @@ describe('in edit mode', () => {
       expect(screen.getByLabelText(name)).toBeDisabled();
     }
   });
+});
+
+test("outside edit mode the part chip is no button of its own: a tap on it is the row's", async () => {
+  standIn.signIn();
+  function Row() {
+    return <TrackCard item={{ track: demoTrack('t-warm-up'), voice: 'alt' }} />;
+  }
+  await renderV5(
+    <Stack.Navigator>
+      <Stack.Screen name="row" component={Row} />
+    </Stack.Navigator>,
+    { client: queries.client },
+  );
+  await waitFor(() => expect(screen.getByText('A')).toBeOnTheScreen());
+  expect(screen.queryByRole('button', { name: 'A' })).toBeNull();
 });

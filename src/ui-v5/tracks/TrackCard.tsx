@@ -113,6 +113,8 @@ export function TrackCard({ item, addToPlaylist, drag }: TrackCardProps): React.
             icon={editing ? 'pencil' : undefined}
             disabled={saving}
             onPress={editing ? item.onChangeVoiceRequested : undefined}
+            // outside edit mode it only shows the part: no button, so a tap on it is the row's
+            accessibilityRole={editing ? 'button' : 'text'}
             style={styles.chip}
           >
             {shortName}

@@ -33,10 +33,7 @@ export function getTrackArtist(
 }
 
 /** The order in which a group's snapshot lists its parts, when it gives one. */
-export function partOrderOf(
-  snapshots: SnapshotMap,
-  groupId: string,
-): readonly unknown[] | undefined {
+function partOrderOf(snapshots: SnapshotMap, groupId: string): readonly unknown[] | undefined {
   const order = hasOwn(snapshots, groupId) ? snapshots[groupId]?.voicesOrder : undefined;
   return Array.isArray(order) ? order : undefined;
 }

@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 /**
  * A time as the mini player shows it: minutes, ":" and two-digit seconds of the rounded
  * seconds ("1:05"), after a "-" for a remaining time. Without seconds (0, absent, not a
@@ -14,9 +12,4 @@ export function timeLabelOf(seconds: number | null | undefined, remaining = fals
   const minutes = Math.floor(whole / 60);
   const rest = whole % 60;
   return `${prefix}${minutes}:${rest < 10 ? '0' : ''}${rest}`;
-}
-
-/** `timeLabelOf`, worked out again only when its inputs change. */
-export function useTimeLabel(seconds: number | null | undefined, remaining = false): string {
-  return useMemo(() => timeLabelOf(seconds, remaining), [seconds, remaining]);
 }

@@ -1,4 +1,4 @@
-import { timeLabelOf } from './useTimeLabel';
+import { timeLabelOf } from './timeLabel';
 
 test.each([
   [59.5, false, '1:00'],
