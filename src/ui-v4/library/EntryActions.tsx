@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { getNumberOfNewNotifications } from '../../engine/store/selectors';
 import { i18n } from '../../services/i18n';
 import { useV4Theme } from '../../ui-common/themes/v4';
 import type { V4HeaderProps } from '../navigator/routes';
+import { IconButton } from '../widgets/IconButton';
 
 const DOT = 12;
 

@@ -13,7 +13,7 @@ import {
   getUserPlaylists,
   isAllTracksPlaylistShown,
 } from '../../engine/store/selectors';
-import type { GroupSnapshot, PlaylistOption } from '../../engine/store/types';
+import type { PlaylistOption } from '../../engine/store/types';
 import { showDialog } from '../../platform/dialog';
 import { i18n } from '../../services/i18n';
 import { useInternetReachable } from '../../ui-common/hooks/useInternetReachable';
@@ -30,9 +30,7 @@ import { makeDeleteAction } from './makeDeleteAction';
 import { useRefreshControl } from './useRefreshControl';
 
 /** The list key of the all-tracks row; no stored playlist has it. */
-export const ALL_TRACKS = 'ALL_TRACKS';
-
-type Navigation = V4ScreenProps<'playlist-selector'>['navigation'];
+const ALL_TRACKS = 'ALL_TRACKS';
 
 function confirmDelete(dispatch: Dispatch<UnknownAction>, option: PlaylistOption): void {
   showDialog(
@@ -72,20 +70,48 @@ export function PlaylistEntryScreen({
     () => new Set(userPlaylists.filter((p) => p.deletable === true).map((p) => p.id)),
     [userPlaylists],
   );
-  const rows = useMemo(
-    () =>
-      buildRows({
-        navigation,
-        dispatch,
-        options,
-        counts,
-        numberOfTracks,
-        allTracksShown,
-        snapshots,
-        deletable,
-      }),
-    [navigation, dispatch, options, counts, numberOfTracks, allTracksShown, snapshots, deletable],
-  );
+  const rows = useMemo((): NavigationButtonItem[] => {
+    const open = (playlistID: string | null) => {
+      dispatch(setAppPreferences({ currentPlaylist: playlistID }));
+      navigation.navigate('playlist-viewer', { playlistID });
+    };
+    const items: NavigationButtonItem[] = [];
+    if (allTracksShown) {
+      items.push({
+        id: ALL_TRACKS,
+        get: () => ({
+          label: i18n('menu.title.search'),
+          subtitle: getNumberOfTracksMessage(numberOfTracks),
+          icon: 'playlist-music',
+          verticalPadding: 10,
+          onPress: () => open(null),
+        }),
+      });
+    }
+    for (const option of options) {
+      items.push({
+        id: option.value,
+        get: () => {
+          const confirm = () => confirmDelete(dispatch, option);
+          return {
+            label: option.label,
+            subtitle: playlistSubtitle(counts[option.value] ?? 0, option.group, snapshots),
+            icon: 'playlist-music',
+            verticalPadding: 10,
+            onPress: () => open(option.value),
+            swipeableProps: deletable.has(option.value)
+              ? {
+                  renderLeftActions: makeDeleteAction(confirm, 'left'),
+                  renderRightActions: makeDeleteAction(confirm, 'right'),
+                  onSwipeableOpen: confirm,
+                }
+              : undefined,
+          };
+        },
+      });
+    }
+    return items;
+  }, [navigation, dispatch, options, counts, numberOfTracks, allTracksShown, snapshots, deletable]);
 
   const newPlaylist = () => {
     if (online) navigation.navigate('edit-playlist', {});
@@ -110,68 +136,4 @@ export function PlaylistEntryScreen({
       <Player />
     </Screen>
   );
-}
-
-interface RowInputs {
-  navigation: Navigation;
-  dispatch: Dispatch<UnknownAction>;
-  options: readonly PlaylistOption[];
-  counts: Record<string, number>;
-  numberOfTracks: number;
-  allTracksShown: boolean;
-  snapshots: Record<string, GroupSnapshot>;
-  /** Ids of the member's playlists that may be deleted. */
-  deletable: ReadonlySet<string>;
-}
-
-function buildRows({
-  navigation,
-  dispatch,
-  options,
-  counts,
-  numberOfTracks,
-  allTracksShown,
-  snapshots,
-  deletable,
-}: RowInputs): NavigationButtonItem[] {
-  const open = (playlistID: string | null) => {
-    dispatch(setAppPreferences({ currentPlaylist: playlistID }));
-    navigation.navigate('playlist-viewer', { playlistID });
-  };
-  const rows: NavigationButtonItem[] = [];
-  if (allTracksShown) {
-    rows.push({
-      id: ALL_TRACKS,
-      get: () => ({
-        label: i18n('menu.title.search'),
-        subtitle: getNumberOfTracksMessage(numberOfTracks),
-        icon: 'playlist-music',
-        verticalPadding: 10,
-        onPress: () => open(null),
-      }),
-    });
-  }
-  for (const option of options) {
-    rows.push({
-      id: option.value,
-      get: () => {
-        const confirm = () => confirmDelete(dispatch, option);
-        return {
-          label: option.label,
-          subtitle: playlistSubtitle(counts[option.value] ?? 0, option.group, snapshots),
-          icon: 'playlist-music',
-          verticalPadding: 10,
-          onPress: () => open(option.value),
-          swipeableProps: deletable.has(option.value)
-            ? {
-                renderLeftActions: makeDeleteAction(confirm, 'left'),
-                renderRightActions: makeDeleteAction(confirm, 'right'),
-                onSwipeableOpen: confirm,
-              }
-            : undefined,
-        };
-      },
-    });
-  }
-  return rows;
 }

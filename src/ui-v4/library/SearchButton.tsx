@@ -1,8 +1,8 @@
 import React from 'react';
-import { IconButton } from 'react-native-paper';
 import { i18n } from '../../services/i18n';
 import { useV4Theme } from '../../ui-common/themes/v4';
 import type { V4HeaderProps } from '../navigator/routes';
+import { IconButton } from '../widgets/IconButton';
 
 /** The playlists home's header button that opens the search over every track. */
 export function SearchButton({

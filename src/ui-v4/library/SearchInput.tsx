@@ -1,10 +1,10 @@
 import React, { useCallback } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { i18n } from '../../services/i18n';
 import { useBackPress } from '../../ui-common/navigation/useBackPress';
 import { useV4Theme } from '../../ui-common/themes/v4';
 import { MaterialIcon } from '../widgets/MaterialIcon';
+import { IconButton } from '../widgets/IconButton';
 
 export interface SearchInputProps {
   searchString: string;

@@ -35,7 +35,7 @@ const selectCurrentPlaylist = (state: RootState) => state.preferences.app.curren
 const selectLocal = (state: RootState) => state.library.local;
 
 /** The artist when it names someone, else the track's group, else nothing. */
-export function trackSubtitle(track: LibraryTrack): string | undefined {
+function trackSubtitle(track: LibraryTrack): string | undefined {
   const { artist, groupDisplayName } = track;
   if (typeof artist === 'string' && artist !== '' && artist !== 'Unknown') return artist;
   if (typeof groupDisplayName === 'string' && groupDisplayName !== '') return groupDisplayName;

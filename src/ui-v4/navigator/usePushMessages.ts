@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { hasOwn } from '../../engine/hasOwn';
 import { TOAST_DURATION_LONG } from '../../engine/store/constants';
 import { viewTrack } from '../../engine/store/actions/player';
 import { showToast } from '../../engine/store/actions/session';
@@ -56,7 +57,9 @@ export function usePushMessages({
       openedSyncDone.current = true;
       trigger();
     }
-    const track = tracks[pendingTrackId];
+    // The id comes from outside: only a track of the library's own counts, never a property
+    // every object has ("toString", "__proto__").
+    const track = hasOwn(tracks, pendingTrackId) ? tracks[pendingTrackId] : undefined;
     if (!track || !navigationReady) return;
     if (!navigation.getRootState()?.routeNames.includes('viewer')) return;
     setPendingTrackId(null);

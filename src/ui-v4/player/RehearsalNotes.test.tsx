@@ -5,6 +5,7 @@ import { setNotes } from '../../engine/store/actions/library';
 import { createSonvelStore } from '../../engine/store/createStore';
 import type { RehearsalNotesRecord } from '../../engine/store/types';
 import { setLocale } from '../../services/i18n';
+import { getLightTheme } from '../../ui-common/themes/v4';
 import { renderV4 } from '../testing/renderV4';
 import { notesTimeText, RehearsalNotes } from './RehearsalNotes';
 
@@ -52,4 +53,14 @@ test.each([
 test('notes without text leave the screen empty', async () => {
   await showNotes({ markdown: '', lastUpdatedBy: 'The Director' });
   expect(screen.queryByText(/Last updated/)).toBeNull();
+});
+
+test.each([
+  ['with notes', '_Slowly_'],
+  ['without notes', ''],
+])('the screen is dimmed %s', async (_case, markdown) => {
+  await showNotes({ markdown, lastUpdatedBy: 'The Director' });
+  expect(screen.getByTestId('rehearsal-notes')).toHaveStyle({
+    backgroundColor: getLightTheme('#03a9f4', 1).colors.background_80,
+  });
 });

@@ -24,22 +24,26 @@ export function RehearsalNotes(): React.JSX.Element {
   const { colors } = useV4Theme();
   const trackID = useRoute<RouteProp<V4StackParamList, 'rehearsal-notes'>>().params?.trackID;
   const notes = useRehearsalNotes(trackID);
+  // The notes' area is dimmed whether or not there are notes to show in it.
   return (
     <Screen>
-      {notes?.markdown ? (
-        <ScrollView
-          style={[styles.fill, { backgroundColor: colors.background_80 }]}
-          contentContainerStyle={styles.content}
-        >
-          <Markdown value={notes.markdown} textColor={colors.text} />
-          <Text style={[styles.updated, { color: colors.text }]}>
-            {i18n('notes_updated_time_by', {
-              lastUpdatedTime: notesTimeText(notes.lastUpdatedTime),
-              lastUpdatedBy: typeof notes.lastUpdatedBy === 'string' ? notes.lastUpdatedBy : '',
-            })}
-          </Text>
-        </ScrollView>
-      ) : null}
+      <ScrollView
+        testID="rehearsal-notes"
+        style={[styles.fill, { backgroundColor: colors.background_80 }]}
+        contentContainerStyle={styles.content}
+      >
+        {notes?.markdown ? (
+          <>
+            <Markdown value={notes.markdown} textColor={colors.text} />
+            <Text style={[styles.updated, { color: colors.text }]}>
+              {i18n('notes_updated_time_by', {
+                lastUpdatedTime: notesTimeText(notes.lastUpdatedTime),
+                lastUpdatedBy: typeof notes.lastUpdatedBy === 'string' ? notes.lastUpdatedBy : '',
+              })}
+            </Text>
+          </>
+        ) : null}
+      </ScrollView>
     </Screen>
   );
 }

@@ -1,6 +1,5 @@
 import React, { createContext, useContext, useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { getPlayableTrackIds } from '../../engine/player/playableTrack';
@@ -23,6 +22,7 @@ import type { RootState } from '../../engine/store/types';
 import { i18n } from '../../services/i18n';
 import { useInternetReachable } from '../../ui-common/hooks/useInternetReachable';
 import { useV4Theme } from '../../ui-common/themes/v4';
+import { selectDownloading } from '../controls/downloadState';
 import type { V4HeaderProps } from '../navigator/routes';
 import {
   ActionSheet,
@@ -30,6 +30,7 @@ import {
   type ActionSheetAnchorProps,
   type ActionSheetItem,
 } from '../widgets/ActionSheet';
+import { IconButton } from '../widgets/IconButton';
 import { usePlaylistGroupOptions } from './usePlaylistGroupOptions';
 
 /** What the playlist menu offers, from the state of the playlist and the app. */
@@ -96,7 +97,7 @@ export function playlistMenuItems(
 }
 
 /** The download menu's entries: scores only, or scores and recordings. */
-export function downloadMenuItems(
+function downloadMenuItems(
   playlistID: string | null,
   online: boolean,
   dispatch: Dispatch<UnknownAction>,
@@ -141,8 +142,6 @@ function PlaylistMenu({ onPress: openDownloadMenu }: ActionSheetAnchorProps): Re
   const items = useContext(PlaylistMenuItems);
   return <ActionSheet Anchor={MenuButton} items={items(openDownloadMenu)} />;
 }
-
-const selectDownloading = (state: RootState) => state.library.downloads.current !== null;
 
 /**
  * The header of the playlist screen: in edit mode the button that ends it, else the playlist

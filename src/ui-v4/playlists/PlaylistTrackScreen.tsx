@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import { useSearchResults } from '../../engine/search/useSearchResults';
 import { setPlaylistTracks } from '../../engine/store/actions/library';
@@ -20,18 +19,19 @@ import type {
   TagPlaylist,
   UserPlaylist,
 } from '../../engine/store/types';
-import { hasOwn } from '../../engine/hasOwn';
 import { i18n } from '../../services/i18n';
 import { useV4Theme } from '../../ui-common/themes/v4';
+import { groupNameOf } from '../library/playlistSubtitle';
 import { SearchInput } from '../library/SearchInput';
 import { Tracklist } from '../library/Tracklist';
 import type { V4ScreenProps } from '../navigator/routes';
 import { Player } from '../player/Player';
 import { ConcertModeBanner } from '../viewer/ConcertModeBanner';
-import { useDownloadProgress } from '../controls/downloadState';
+import { selectDownloading, useDownloadProgress } from '../controls/downloadState';
 import { Banner, BannerMessage } from '../widgets/Banner';
 import { PaperButton } from '../widgets/PaperButton';
 import { Screen } from '../widgets/Screen';
+import { IconButton } from '../widgets/IconButton';
 
 /**
  * The ids of the shown tracks by title (character codes, stable), or the reverse of that for
@@ -46,7 +46,7 @@ export function idsByTitle(tracks: readonly LibraryTrack[], descending: boolean)
  * Who the playlist is shared with or managed by, or null: the member's playlist first, then the
  * groups' tag playlists; the group by its display name, else its id.
  */
-export function sharingMessage(
+function sharingMessage(
   playlistID: string | null,
   playlists: readonly UserPlaylist[],
   tagPlaylists: readonly TagPlaylist[],
@@ -57,14 +57,11 @@ export function sharingMessage(
     playlists.find((p) => p.id === playlistID) ?? tagPlaylists.find((p) => p.id === playlistID);
   const group = playlist?.group;
   if (typeof group !== 'string' || group === '') return null;
-  const name = hasOwn(snapshots, group) ? snapshots[group]?.providerName : undefined;
-  const shown = typeof name === 'string' && name !== '' ? name : group;
   const key = playlist?.editable === true ? 'playlist_shared_with' : 'playlist_managed_by';
-  return i18n(key, { group: shown });
+  return i18n(key, { group: groupNameOf(group, snapshots) ?? group });
 }
 
 const selectPlaylists = (state: RootState) => state.library.playlists;
-const selectDownloading = (state: RootState) => state.library.downloads.current !== null;
 
 /**
  * The tracks of one playlist, or of the whole library without a playlist id. The member's

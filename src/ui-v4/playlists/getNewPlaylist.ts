@@ -1,11 +1,11 @@
 import { PLAYLIST_ID_PREFIX } from '../../engine/sync/playlistRequests';
 import type { PlaylistOption, UserPlaylist } from '../../engine/store/types';
+import { i18n } from '../../services/i18n';
 
 /** A playlist the editor changes: one of the member's, or a new one without tracks yet. */
 export type EditedPlaylist = Pick<UserPlaylist, 'id' | 'name'> &
   Partial<Pick<UserPlaylist, 'tracks' | 'group' | 'editable' | 'deletable'>> &
   Record<string, unknown>;
-import { i18n } from '../../services/i18n';
 
 /**
  * The name proposed for a new playlist: "New Playlist" when no playlist has that name exactly,

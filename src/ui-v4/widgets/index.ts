@@ -11,6 +11,7 @@ export { Banner, BannerMessage, PressableBanner, type BannerProps } from './Bann
 export { EmptyMessage } from './EmptyMessage';
 export { FeatureSwitch, type FeatureSwitchProps } from './FeatureSwitch';
 export { Heading, Paragraph, SectionBody, type HeadingProps } from './Heading';
+export { IconButton, type IconButtonProps } from './IconButton';
 export { List, type ListProps } from './List';
 export { MaterialIcon, type MaterialIconProps } from './MaterialIcon';
 export {
