@@ -1,6 +1,13 @@
 import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { resetAuth, signInAs, startAuth } from '../platform/auth/fake';
+import {
+  holdAnswers,
+  recordRequests,
+  requestsSettled,
+  withStandInService,
+  type RecordedRequest,
+} from '../engine/sync/testing/standIn';
+import { resetAuth, setIdTokenSource, signInAs, startAuth } from '../platform/auth/fake';
 import { changeDeviceLocales } from '../platform/locales/fake';
 import { setTokenAvailable } from '../platform/push/fake';
 import { holdNextStorage, setStoredText } from '../platform/storage/fake';
@@ -11,13 +18,21 @@ import { store } from './v4/App';
 
 const SWITCH = 'SONVEL_V5_PREVIEW_ENABLED';
 
-// The placeholder screens register the device; these tests are about the root, not that.
-let warn: jest.SpyInstance;
-beforeEach(() => {
+// The trees shown fetch what their first screens list (groups, notifications) from the stand-in,
+// where "member" is a guest.
+const standIn = withStandInService();
+let requests: RecordedRequest[] = [];
+beforeEach(async () => {
+  await standIn.service.createAccount({ uid: 'member' });
+  // The screens register the device; these tests are about the root, not that.
   setTokenAvailable(false);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  requests = recordRequests();
 });
-afterEach(() => warn.mockRestore());
+afterEach(async () => {
+  await act(() => requestsSettled(requests));
+  jest.restoreAllMocks();
+});
 
 const shown = () =>
   screen.queryByTestId('home-tab-bar')
@@ -28,6 +43,12 @@ const shown = () =>
           screen.queryByText('Pending verification')
         ? 'signin'
         : 'nothing';
+
+/** Waits until the tree is shown and what its screens asked the stand-in for has arrived. */
+async function untilShown(tree: 'v4' | 'v5') {
+  await waitFor(() => expect(shown()).toBe(tree));
+  await act(() => requestsSettled(requests));
+}
 
 describe('the root switch', () => {
   test.each([
@@ -51,6 +72,7 @@ describe('the root switch', () => {
 
   test('a member with the switch on sees the sign-in flow, then v4, then v5', async () => {
     resetAuth({ started: false });
+    setIdTokenSource(async (uid) => standIn.service.signInAs(uid).idToken);
     setStoredText(SWITCH, 'true');
     // Every screen reading the switch (the root, the sign-in footer, ...) waits for it.
     const holds = Array.from({ length: 5 }, () => holdNextStorage('getItem', { key: SWITCH }));
@@ -62,10 +84,10 @@ describe('the root switch', () => {
       signInAs({ uid: 'member', isAnonymous: true });
       startAuth();
     });
-    await waitFor(() => expect(shown()).toBe('v4'));
+    await untilShown('v4');
 
     await act(async () => releaseSwitch());
-    await waitFor(() => expect(shown()).toBe('v5'));
+    await untilShown('v5');
   });
 
   test('a member whose e-mail address is unverified gets the sign-in flow', async () => {
@@ -79,14 +101,17 @@ describe('the root switch', () => {
     signInAs({ uid: 'member', isAnonymous: true });
     await put(SWITCH, true);
     await render(<AppContainer />);
-    await waitFor(() => expect(shown()).toBe('v5'));
+    await untilShown('v5');
     const before = store.getState();
+    // The v4 root fetches the notifications again: their answer waits until the states are compared.
+    const notifications = holdAnswers((url) => url.includes('/notifications'));
 
     await act(() => put(SWITCH, false));
     expect(shown()).toBe('v4');
     // The same store: its library as it was; the v4 root only set the same user again.
     expect(store.getState().library).toBe(before.library);
     expect(store.getState().session).toEqual(before.session);
+    await act(async () => notifications.forEach((answer) => answer.release()));
 
     await act(() => put(SWITCH, true));
     expect(shown()).toBe('v5');
@@ -95,7 +120,7 @@ describe('the root switch', () => {
   test('signing out brings the sign-in flow back', async () => {
     signInAs({ uid: 'member', isAnonymous: true });
     await render(<AppContainer />);
-    await waitFor(() => expect(shown()).toBe('v4'));
+    await untilShown('v4');
     await act(async () => resetAuth());
     expect(shown()).toBe('signin');
   });
@@ -107,7 +132,7 @@ describe('device locales', () => {
   test('a change while v4 is shown becomes the v4 locale', async () => {
     signInAs({ uid: 'member', isAnonymous: true });
     await render(<AppContainer />);
-    await waitFor(() => expect(shown()).toBe('v4'));
+    await untilShown('v4');
     await act(async () => changeDeviceLocales(['de-AT', 'en-GB']));
     expect(store.getState().preferences.app.locale).toBe('de-AT');
     expect(getLocales()).toEqual(['de-at', 'de']);
@@ -121,7 +146,7 @@ describe('device locales', () => {
     signInAs({ uid: 'member', isAnonymous: true });
     await put(SWITCH, true);
     await render(<AppContainer />);
-    await waitFor(() => expect(shown()).toBe('v5'));
+    await untilShown('v5');
     const locale = store.getState().preferences.app.locale;
     await act(async () => changeDeviceLocales(['fr-FR']));
     expect(store.getState().preferences.app.locale).toBe(locale);

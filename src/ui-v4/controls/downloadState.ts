@@ -21,7 +21,7 @@ const matches = (request: DownloadRequest, trackId: string, downloadType?: strin
  * The 1-based place of the first waiting request for the track (and the type, when one is
  * asked); 0 when none waits.
  */
-export function queuePosition(
+function queuePosition(
   queue: readonly DownloadRequest[],
   trackId: string,
   downloadType?: string,
@@ -33,6 +33,9 @@ const NOT_PENDING: PendingState = [false, 0];
 
 const selectQueue = (state: RootState) => state.library.downloads.queue;
 const selectCurrent = (state: RootState) => state.library.downloads.current;
+
+/** Some file is being downloaded now. */
+export const selectDownloading = (state: RootState) => selectCurrent(state) !== null;
 
 /** A selector of [pending, queue position] of one track and type, memoised on the queue. */
 export function makeGetPendingState({

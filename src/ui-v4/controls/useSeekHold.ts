@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { seekTo } from '../../engine/player/playbackControl';
 
 /** How long the slider keeps the released value after the seek has ended. */
-export const SEEK_HOLD_MS = 1000;
+const SEEK_HOLD_MS = 1000;
 
 export interface SeekHold {
   /** What the slider shows: the value under the finger, the released one, or the position. */

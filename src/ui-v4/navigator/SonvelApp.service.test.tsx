@@ -4,15 +4,9 @@
  */
 import { act } from '@testing-library/react-native';
 import { SYNC_DONE, SYNC_RESOURCES, VIEW_TRACK } from '../../engine/store';
-import { whenWritesSettled } from '../../engine/store/persistence';
 import { getTracks } from '../../engine/store/selectors/library';
-import {
-  recordRequests,
-  requestsSettled,
-  until,
-  withStandInService,
-  type RecordedRequest,
-} from '../../engine/sync/testing/standIn';
+import { withSettledRequests } from '../../engine/store/testing/settledRequests';
+import { until, withStandInService } from '../../engine/sync/testing/standIn';
 import { openNotification, pushMessage, receiveMessage } from '../../platform/push/fake';
 import { v4Navigation } from './navigationRef';
 import { afterStartup, renderSonvelApp } from './testing';
@@ -20,17 +14,11 @@ import { afterStartup, renderSonvelApp } from './testing';
 jest.setTimeout(30_000);
 
 const standIn = withStandInService();
-let requests: RecordedRequest[] = [];
+withSettledRequests();
 
 beforeEach(() => {
-  requests = recordRequests();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await requestsSettled(requests);
-  await whenWritesSettled();
-  jest.restoreAllMocks();
 });
 
 test('an opened message for a track that only a sync brings opens the viewer once the sync stored it; a second one opens at once', async () => {

@@ -9,6 +9,7 @@ import {
   SHOW_TOAST_INTERNAL,
   SYNC_RESOURCES,
   TOAST_DURATION_LONG,
+  VIEW_TRACK,
 } from '../../engine/store';
 import {
   analyticsCalls,
@@ -17,7 +18,7 @@ import {
 } from '../../platform/analytics/fake';
 import { signInAs, signOut } from '../../platform/auth/fake';
 import { setBuildConfig } from '../../platform/config/fake';
-import { pushMessage, receiveMessage } from '../../platform/push/fake';
+import { openNotification, pushMessage, receiveMessage } from '../../platform/push/fake';
 import { setSystemToastAvailable } from '../../platform/toast/fake';
 import { closedAddress } from '../../engine/sync/testing/standIn';
 import { v4Navigation } from './navigationRef';
@@ -169,6 +170,19 @@ describe('push messages in the foreground', () => {
     expect(app.ofType(SHOW_TOAST_INTERNAL).at(-1)).toMatchObject({ toastMessage: null });
     expect(screen.queryByText(text)).toBeNull();
   });
+});
+
+describe('push messages opened from the background', () => {
+  test.each(['toString', 'constructor', '__proto__'])(
+    'a message whose track id %s names no track of the library opens nothing',
+    async (trackID) => {
+      jest.useFakeTimers();
+      const app = await renderSonvelApp(afterStartup(true));
+      await act(async () => openNotification(pushMessage({ trackID })));
+      expect(app.ofType(VIEW_TRACK)).toEqual([]);
+      expect(app.stack()).toEqual(['playlist-selector']);
+    },
+  );
 });
 
 describe('the signed-in user', () => {

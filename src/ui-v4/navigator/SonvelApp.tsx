@@ -90,7 +90,7 @@ const SCREENS: Record<V4RouteName, React.ComponentType<never> | React.ComponentT
 };
 
 /** The routes of each screen set, in their order; the first is where the stack starts. */
-export const SCREEN_SET_ROUTES: Record<ScreenSet, readonly V4RouteName[]> = {
+const SCREEN_SET_ROUTES: Record<ScreenSet, readonly V4RouteName[]> = {
   'fatal-error': ['fatal-error'],
   splash: ['splash-screen'],
   'group-setup': ['group-setup', 'provider-setup'],

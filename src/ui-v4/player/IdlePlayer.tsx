@@ -12,7 +12,7 @@ import { useRequestDownload } from '../controls/useRequestDownload';
 import type { V4StackParamList } from '../navigator/routes';
 import { PlayerButton } from './PlayerButton';
 import { useRehearsalNotes } from './useRehearsalNotes';
-import { usePartLabel, useTrackState } from './useTrackState';
+import { resourceOf, usePartLabel, useTrackState } from './useTrackState';
 
 interface RecordingButtonProps {
   track: LibraryTrack;
@@ -61,10 +61,11 @@ export interface IdlePlayerProps {
  */
 export function IdlePlayer({ track, style }: IdlePlayerProps): React.JSX.Element | null {
   const navigation = useNavigation<NavigationProp<V4StackParamList>>();
-  const { trackVoice, recordingPath, allPartsRecordingPath } = useTrackState(track);
-  const partLabel = usePartLabel(track);
+  const { trackVoice, trackVoiceDisplayName, recordingPath, allPartsRecordingPath } =
+    useTrackState(track);
+  const partLabel = usePartLabel(track, trackVoiceDisplayName);
   const notes = useRehearsalNotes(track.id);
-  const resource = trackVoice ? track.resources?.[trackVoice] : undefined;
+  const resource = resourceOf(track, trackVoice);
   const part = !!recordingPath || !!resource?.urlChecksum;
   const allParts = !!allPartsRecordingPath || !!resource?.url2Checksum;
   if (!trackVoice || (!part && !allParts)) return null;

@@ -34,6 +34,8 @@ import {
   isLoopAllEnabled,
   isRewindFastForwardEnabled,
   isSectionLoopEnabled,
+  isSkipBackDisabled,
+  isSkipForwardDisabled,
 } from '../../engine/store/selectors';
 import type { LibraryTrack, RootState } from '../../engine/store/types';
 import { i18n } from '../../services/i18n';
@@ -129,8 +131,8 @@ function FullPlayer({ viewerOpen, storeTrack }: FullPlayerProps): React.JSX.Elem
   const { position, duration } = cleanProgress(raw.position, raw.duration);
 
   const shownTrack: Pick<LibraryTrack, 'id' | 'group'> | null = playing ? item : storeTrack;
-  const { recordingPath, allPartsRecordingPath } = useTrackState(shownTrack);
-  const partLabel = usePartLabel(shownTrack);
+  const { trackVoiceDisplayName, recordingPath, allPartsRecordingPath } = useTrackState(shownTrack);
+  const partLabel = usePartLabel(shownTrack, trackVoiceDisplayName);
   const notes = useRehearsalNotes(shownTrack?.id);
 
   const loopAll = useSelector(isLoopAllEnabled);
@@ -139,7 +141,8 @@ function FullPlayer({ viewerOpen, storeTrack }: FullPlayerProps): React.JSX.Elem
   const queue = usePlaybackQueue();
   const queueIds = queue.map((entry) => entry.trackId);
   const skips = useSelector((state: RootState) => canSkip(state, queueIds));
-  const place = item ? queueIds.indexOf(item.id) : -1;
+  const backDisabled = useSelector((state: RootState) => isSkipBackDisabled(state, queueIds));
+  const forwardDisabled = useSelector((state: RootState) => isSkipForwardDisabled(state, queueIds));
   const isStoreTrack = item !== null && item.id === storeTrack?.id;
 
   const stop = () => {
@@ -223,7 +226,7 @@ function FullPlayer({ viewerOpen, storeTrack }: FullPlayerProps): React.JSX.Elem
           <PlayerButton
             icon="skip-previous"
             label={i18n('player.skip_back')}
-            disabled={loopOn || item === null || place === 0}
+            disabled={loopOn || item === null || backDisabled}
             onPress={() => dispatch(skipBack())}
           />
         ) : null}
@@ -249,7 +252,7 @@ function FullPlayer({ viewerOpen, storeTrack }: FullPlayerProps): React.JSX.Elem
           <PlayerButton
             icon="skip-next"
             label={i18n('player.skip_forward')}
-            disabled={loopOn || item === null || place === queueIds.length - 1}
+            disabled={loopOn || item === null || forwardDisabled}
             onPress={() => dispatch(skipForward())}
           />
         ) : null}

@@ -13,9 +13,9 @@ import { MaterialIcon } from '../widgets/MaterialIcon';
 import { PaperButton } from '../widgets/PaperButton';
 
 /** The slider runs from 1 to 20; each step is a quarter of normal speed. */
-export const SPEED_STEPS_PER_UNIT = 4;
-export const SPEED_SLIDER_MIN = 1;
-export const SPEED_SLIDER_MAX = 20;
+const SPEED_STEPS_PER_UNIT = 4;
+const SPEED_SLIDER_MIN = 1;
+const SPEED_SLIDER_MAX = 20;
 
 /** The speed a slider value sets: 1 → 0.25, 4 → 1, 20 → 5. */
 export const rateOfSliderValue = (value: number) =>

@@ -23,7 +23,7 @@ import { ThemedText } from '../widgets/ThemedText';
 import { openScoreExternally } from './openScoreExternally';
 import { StatefulHeading } from './StatefulHeading';
 import { usePlayerTrack } from './usePlayerTrack';
-import { useTrackState, type TrackState } from './useTrackState';
+import { resourceOf, useTrackState, type TrackState } from './useTrackState';
 
 /** The label of a download button: first download, an update, or the same file again. */
 function downloadLabel(kind: 'score' | 'recording', hasLocal: boolean, outdated: boolean): string {
@@ -55,7 +55,7 @@ function ScoreSection({
   const { colors } = useV4Theme();
   const { trackVoice, scorePath } = state;
   const outdated = isScoreOutdated(track, record);
-  const remote = trackVoice ? track.resources?.[trackVoice]?.pdfChecksum : undefined;
+  const remote = resourceOf(track, trackVoice)?.pdfChecksum;
   return (
     <>
       <StatefulHeading
@@ -109,7 +109,7 @@ function RecordingSection({
   const outdated = part
     ? isRecordingOutdated(track, record)
     : isAlternateRecordingOutdated(track, record);
-  const resource = trackVoice ? track.resources?.[trackVoice] : undefined;
+  const resource = resourceOf(track, trackVoice);
   const remote = part ? resource?.urlChecksum : resource?.url2Checksum;
   const local = part ? state.recordingPath : state.allPartsRecordingPath;
   const heading = part
@@ -165,7 +165,7 @@ export function TrackInfoContent({
   const thisPlays = playing && item?.id === track.id;
   const voiceName = state.trackVoiceDisplayName ?? state.trackVoice ?? '';
   const section = { track, record, state, voiceName };
-  const allParts = state.trackVoice ? !!track.resources?.[state.trackVoice]?.url2Checksum : false;
+  const allParts = !!resourceOf(track, state.trackVoice)?.url2Checksum;
   return (
     <ScrollView>
       <ScoreSection {...section} openExternallyShown={openScoreExternallyShown} />

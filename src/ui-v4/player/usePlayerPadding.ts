@@ -4,7 +4,7 @@ import { STATE_STOPPED } from '../../engine/store/constants';
 import type { RootState } from '../../engine/store/types';
 
 /** The room the floating player bar takes above the bottom inset while something plays. */
-export const PLAYER_BAR_SPACE = 100;
+const PLAYER_BAR_SPACE = 100;
 
 const selectPlaying = (state: RootState) => state.player.state !== STATE_STOPPED;
 

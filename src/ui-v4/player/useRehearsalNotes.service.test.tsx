@@ -4,13 +4,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { setNotes } from '../../engine/store/actions/library';
 import { createSonvelStore, type SonvelStore } from '../../engine/store/createStore';
+import { withSettledRequests } from '../../engine/store/testing/settledRequests';
 import type { RehearsalNotesRecord } from '../../engine/store/types';
 import {
   holdAnswers,
-  recordRequests,
   requestsSettled,
   withStandInService,
-  type RecordedRequest,
 } from '../../engine/sync/testing/standIn';
 import { useRehearsalNotes } from './useRehearsalNotes';
 
@@ -19,16 +18,14 @@ const HOUR = 60 * 60 * 1000;
 const TRACK = 't-ave-verum';
 const notesPath = (id: string) => `/v3/tracks/${id}/notes`;
 
+const network = withSettledRequests();
 let store: SonvelStore;
-let requests: RecordedRequest[];
 
 beforeEach(() => {
   standIn.signIn('u-director');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   store = createSonvelStore();
-  requests = recordRequests();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <Provider store={store}>{children}</Provider>
@@ -39,11 +36,12 @@ async function renderNotes(trackId: string | null) {
     initialProps: trackId,
     wrapper,
   });
-  await act(() => requestsSettled(requests));
+  await act(() => requestsSettled(network.requests));
   return view;
 }
 
-const notesRequests = () => requests.filter((r) => new URL(r.url).pathname.endsWith('/notes'));
+const notesRequests = () =>
+  network.requests.filter((r) => new URL(r.url).pathname.endsWith('/notes'));
 const stored = (id = TRACK) => store.getState().library.notes[id];
 
 test('notes never fetched are requested with the bearer header and stored with the fetch time', async () => {
@@ -103,7 +101,7 @@ test('two screens asking at once make one request', async () => {
   expect(held).toHaveLength(1);
   await act(async () => {
     held[0]?.release();
-    await requestsSettled(requests);
+    await requestsSettled(network.requests);
   });
   expect(result.current.map((notes) => notes?.lastUpdatedBy)).toEqual([
     'The Director',
@@ -124,14 +122,14 @@ test('an answer that arrives after the track changed is stored under the track i
   ]);
   await act(async () => {
     held[0]?.release();
-    await requestsSettled(requests);
+    await requestsSettled(network.requests);
   });
   expect(stored(TRACK)?.lastUpdatedBy).toBe('The Director');
   expect(stored('t-shenandoah')).toBeUndefined();
   expect(result.current).toBeNull();
   await act(async () => {
     held[1]?.release();
-    await requestsSettled(requests);
+    await requestsSettled(network.requests);
   });
   expect(result.current?.lastUpdatedBy).toBe('Section leader (bass)');
 });

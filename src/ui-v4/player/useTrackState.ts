@@ -2,10 +2,10 @@ import { useSelector } from 'react-redux';
 import { hasOwn } from '../../engine/hasOwn';
 import { GROUP_FEATURES } from '../../engine/store/features';
 import type {
-  GroupSnapshot,
   LibraryTrack,
   LocalTrackRecord,
   RootState,
+  TrackResource,
 } from '../../engine/store/types';
 import { i18n } from '../../services/i18n';
 
@@ -27,6 +27,14 @@ const own = <T>(map: Record<string, T> | undefined | null, key: string | undefin
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
+
+/** The track's resource for the part, when the snapshot has one. */
+export function resourceOf(
+  track: Pick<LibraryTrack, 'resources'> | null | undefined,
+  voice: string | undefined,
+): TrackResource | undefined {
+  return own(track?.resources, voice);
+}
 
 /** The track state as the store holds it now (see `useTrackState`). */
 export function trackStateOf(state: RootState, track: TrackRef): TrackState {
@@ -58,22 +66,22 @@ export function useTrackState(track: TrackRef): TrackState {
   return useSelector((state: RootState) => trackStateOf(state, track), sameState);
 }
 
-function snapshotOf(state: RootState, group: string | undefined): GroupSnapshot | undefined {
-  return own(state.library.snapshots, group);
-}
+/** Whether the track's group asks the player bar to call the member's part "Your Part". */
+const namesYourPart = (state: RootState, track: TrackRef) => {
+  const features = own(state.library.snapshots, track?.group)?.features;
+  return Array.isArray(features) && features.includes(GROUP_FEATURES.YOUR_PART_LABEL);
+};
 
 /**
  * How the player bar names the member's part of a track: nothing without a track or group,
- * "Your Part" when the group asks for that, else the part's display name.
+ * "Your Part" when the group asks for that, else the part's display name (`useTrackState`'s
+ * `trackVoiceDisplayName`).
  */
-export function usePartLabel(track: TrackRef): string | undefined {
-  const features = useSelector((state: RootState) =>
-    track?.group ? snapshotOf(state, track.group)?.features : undefined,
-  );
-  const { trackVoiceDisplayName } = useTrackState(track);
+export function usePartLabel(
+  track: TrackRef,
+  trackVoiceDisplayName: string | undefined,
+): string | undefined {
+  const yourPart = useSelector((state: RootState) => namesYourPart(state, track));
   if (!track || !track.group) return undefined;
-  if (Array.isArray(features) && features.includes(GROUP_FEATURES.YOUR_PART_LABEL)) {
-    return i18n('your_part');
-  }
-  return trackVoiceDisplayName;
+  return yourPart ? i18n('your_part') : trackVoiceDisplayName;
 }

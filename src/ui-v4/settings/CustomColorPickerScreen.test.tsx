@@ -5,36 +5,9 @@ import { createSonvelStore } from '../../engine/store/createStore';
 import { renderV4 } from '../testing/renderV4';
 import { CustomColorPickerScreen } from './CustomColorPickerScreen';
 
-// The wheel's drags cannot be made in jest: this stand-in shows the colour it is given and
-// reports a colour during a drag ("drag") and at its end ("release"), as the wheel does.
-type MockReport = (colours: { hex: string }) => void;
-jest.mock('reanimated-color-picker', () => {
-  const { Pressable, Text, View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({
-      value,
-      onChangeJS,
-      onCompleteJS,
-    }: {
-      value: string;
-      onChangeJS: MockReport;
-      onCompleteJS: MockReport;
-    }) => (
-      <View>
-        <Text>{`wheel at ${value}`}</Text>
-        <Pressable accessibilityRole="button" onPress={() => onChangeJS({ hex: '#123456' })}>
-          <Text>drag</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => onCompleteJS({ hex: '#abcdef' })}>
-          <Text>release</Text>
-        </Pressable>
-      </View>
-    ),
-    Panel3: () => null,
-    BrightnessSlider: () => null,
-  };
-});
+jest.mock('reanimated-color-picker', () =>
+  jest.requireActual('../../ui-common/widgets/testing/colourPickerStandIn'),
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -8,7 +8,7 @@ import { RadioButtons, type RadioOption } from '../widgets/RadioButtons';
 import { Screen } from '../widgets/Screen';
 
 /** The languages offered, each under its own name (not translated). */
-export const LANGUAGES: readonly RadioOption<string>[] = [
+const LANGUAGES: readonly RadioOption<string>[] = [
   { label: 'Deutsch (Deutschland)', value: 'de-DE' },
   { label: 'English (United Kingdom)', value: 'en-GB' },
   { label: 'English (United States)', value: 'en-US' },

@@ -15,7 +15,7 @@ import { ThemedText } from '../widgets/ThemedText';
 const UNKNOWN_METHOD = 'setup.sign_in.method.unknown';
 
 /** The methods as the current language names them, joined by ", "; none reads "Unknown". */
-export function signInMethodsText(methods: readonly SignInMethod[]): string {
+function signInMethodsText(methods: readonly SignInMethod[]): string {
   if (methods.length === 0) return i18n(UNKNOWN_METHOD);
   return methods
     .map((method) => {

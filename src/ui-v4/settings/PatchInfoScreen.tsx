@@ -18,7 +18,7 @@ const shown = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The three lines of a group: part, library version, library time. */
-export function patchInfoLines({ voice, patchVersion, patchTime }: ConfiguredDataSource): string[] {
+function patchInfoLines({ voice, patchVersion, patchTime }: ConfiguredDataSource): string[] {
   const part = shown(voice);
   return [
     part ? `${i18n('settings.voice')} ${part}` : i18n('settings.voice'),

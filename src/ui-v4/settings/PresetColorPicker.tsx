@@ -5,7 +5,7 @@ import { PresetColourRow, type PresetColour } from '../../ui-common/widgets/Pres
 import { useV4Theme } from '../../ui-common/themes/v4';
 
 /** The v4 brand colour presets, in the order they are shown. */
-export const V4_PRESET_COLOURS: readonly PresetColour[] = [
+const V4_PRESET_COLOURS: readonly PresetColour[] = [
   { name: 'blue', colour: '#03a9f4' },
   { name: 'pink', colour: '#eb0487' },
   { name: 'purple', colour: '#8E44AD' },

@@ -32,7 +32,7 @@ import { Screen } from '../widgets/Screen';
 import { FeatureRows } from './FeatureRows';
 
 /** The long press on the version line from which developer mode is on. */
-export const DEV_MODE_LONG_PRESSES = 3;
+const DEV_MODE_LONG_PRESSES = 3;
 
 type SettingsNavigation = V4ScreenProps<'stack-settings'>['navigation'];
 

@@ -9,16 +9,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CONFIGURE_DATASOURCES, SYNC_RESOURCES } from '../../engine/store/actions';
 import { setDataSource } from '../../engine/store/actions/preferences';
 import { setProviderInProcess } from '../../engine/store/actions/setup';
-import { whenWritesSettled } from '../../engine/store/persistence';
 import { createRecordingStore } from '../../engine/store/testing/recordingStore';
+import { withSettledRequests } from '../../engine/store/testing/settledRequests';
 import type { RootState } from '../../engine/store/types';
 import { fetchMemberships } from '../../engine/sync/memberships';
 import {
   holdAnswers,
-  recordRequests,
   requestsSettled,
   withStandInService,
-  type RecordedRequest,
 } from '../../engine/sync/testing/standIn';
 import { getCurrentUser, signOut } from '../../platform/auth/fake';
 import { getTracks } from '../../engine/store/selectors/library';
@@ -30,17 +28,11 @@ import { GroupSetup } from './GroupSetup';
 jest.setTimeout(30_000);
 
 const standIn = withStandInService();
-let requests: RecordedRequest[] = [];
+const network = withSettledRequests();
 
 beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'android');
-  requests = recordRequests();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await requestsSettled(requests);
-  await whenWritesSettled();
-  jest.restoreAllMocks();
 });
 
 const SetUpScreen = () => <View testID="set-up-screen" />;
@@ -70,7 +62,7 @@ const toggle = async (name: string, value: boolean) => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 };
 const requested = (method: string, path: string) =>
-  requests.filter((r) => (r.init?.method ?? 'GET') === method && r.url.includes(path));
+  network.requests.filter((r) => (r.init?.method ?? 'GET') === method && r.url.includes(path));
 
 test('lists the demo choir first under the note, each row open or not; a group in process shows selected', async () => {
   standIn.signIn('u-singer');
@@ -145,7 +137,7 @@ test('switching a group off leaves it at once, tells the group service, syncs wi
     }),
   );
   await rowsShown();
-  await act(() => requestsSettled(requests));
+  await act(() => requestsSettled(network.requests));
   await act(async () => view.store.dispatch(setProviderInProcess('open')));
   const syncs = view.ofType(SYNC_RESOURCES).length;
   const held = holdAnswers((_url, init) => init?.method === 'DELETE');
@@ -172,7 +164,7 @@ describe("the member's groups", () => {
     standIn.signIn(uid);
     const view = await openList();
     await rowsShown();
-    await act(() => requestsSettled(requests));
+    await act(() => requestsSettled(network.requests));
     expect(view.store.getState().preferences.dataSources).toEqual(expected);
     const configured = view.ofType(CONFIGURE_DATASOURCES);
     expect(configured).toEqual(
@@ -195,7 +187,7 @@ describe("the member's groups", () => {
     await waitFor(() => expect(held).toHaveLength(1));
     await act(async () => view.store.dispatch(setDataSource('open', { voice: 'mel' })));
     await act(async () => held[0]?.release());
-    await act(() => requestsSettled(requests));
+    await act(() => requestsSettled(network.requests));
     expect(view.store.getState().preferences.dataSources).toEqual({ open: { voice: 'mel' } });
     expect(view.ofType(CONFIGURE_DATASOURCES)).toEqual([]);
   });
@@ -232,9 +224,11 @@ describe('inside the v4 root', () => {
     await waitFor(() => screen.getByText('Sonvel Demo Choir'), { timeout: 5000 });
     await toggle('Sonvel Demo Choir', false);
     await waitFor(() => expect(app.stack()).toEqual(['group-setup']), { timeout: 5000 });
-    await act(() => requestsSettled(requests));
+    await act(() => requestsSettled(network.requests));
     expect(
-      requests.some((r) => r.init?.method === 'DELETE' && r.url.endsWith('/v3/user/groups/demo')),
+      network.requests.some(
+        (r) => r.init?.method === 'DELETE' && r.url.endsWith('/v3/user/groups/demo'),
+      ),
     ).toBe(true);
   });
 });

@@ -5,17 +5,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SET_DATASOURCE, SYNC_RESOURCES } from '../../engine/store/actions';
 import { setDataSource } from '../../engine/store/actions/preferences';
 import { setProviderInProcess } from '../../engine/store/actions/setup';
-import { whenWritesSettled } from '../../engine/store/persistence';
 import { createRecordingStore } from '../../engine/store/testing/recordingStore';
+import { withSettledRequests } from '../../engine/store/testing/settledRequests';
 import { fetchMemberships } from '../../engine/sync/memberships';
-import {
-  closedAddress,
-  holdAnswers,
-  recordRequests,
-  requestsSettled,
-  withStandInService,
-  type RecordedRequest,
-} from '../../engine/sync/testing/standIn';
+import { closedAddress, holdAnswers, withStandInService } from '../../engine/sync/testing/standIn';
 import { setIdTokenSource } from '../../platform/auth/fake';
 import { setBuildConfig } from '../../platform/config/fake';
 import { renderV4 } from '../testing/renderV4';
@@ -30,26 +23,20 @@ const DEMO = {
 const OPEN = { id: 'open', name: 'Open Sing Community', password: 'everyone-sings' };
 const PASSPHRASE = 'sing-in-tune';
 
-let requests: RecordedRequest[] = [];
+const network = withSettledRequests();
 let consoleCalls: () => unknown[][];
 
 beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'android');
   standIn.signIn('u-singer');
-  requests = recordRequests();
   const spies = (['log', 'warn', 'error'] as const).map((level) =>
     jest.spyOn(console, level).mockImplementation(() => undefined),
   );
   consoleCalls = () => spies.flatMap((spy) => spy.mock.calls);
 });
-afterEach(async () => {
-  await requestsSettled(requests);
-  await whenWritesSettled();
-  jest.restoreAllMocks();
-});
 
 const deletes = () =>
-  requests
+  network.requests
     .filter((r) => r.init?.method === 'DELETE')
     .map((r) => r.url.replace(standIn.service.url, ''));
 

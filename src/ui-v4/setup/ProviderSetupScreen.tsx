@@ -26,19 +26,19 @@ import { isOpenGroup } from './groupRows';
 import { useRemoveDataSource } from './useRemoveDataSource';
 import { VoiceSelection } from './VoiceSelection';
 
-export type SetupStep =
+type SetupStep =
   'enter_password' | 'authenticating' | 'authenticated' | 'failed_password' | 'failed_unknown';
 
 const isFailed = (step: SetupStep) => step === 'failed_password' || step === 'failed_unknown';
 
 /** The step a join answer leads to (once the snapshot is stored, for 200). */
-export function stepAfterJoin(status: number): SetupStep {
+function stepAfterJoin(status: number): SetupStep {
   if (status === 200) return 'authenticated';
   return status === 401 || status === 403 ? 'failed_password' : 'failed_unknown';
 }
 
 /** Whether going on ("Continue", "Try Again", the header's "Next" or "Retry") is possible. */
-export function canGoOn(step: SetupStep, passphrase: string): boolean {
+function canGoOn(step: SetupStep, passphrase: string): boolean {
   return !(step === 'enter_password' && passphrase === '') && step !== 'authenticating';
 }
 

@@ -4,7 +4,7 @@ import type { GroupListing, GroupListingMap } from '../../engine/sync/groupListi
 export type GroupRow = GroupListing & { id: string };
 
 /** The group that sorts first, whatever its name. */
-export const DEMO_GROUP_ID = 'demo';
+const DEMO_GROUP_ID = 'demo';
 
 /** An open group is joined with the passphrase its listing carries, without asking. */
 export function isOpenGroup(listing: object): boolean {

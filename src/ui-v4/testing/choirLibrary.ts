@@ -10,7 +10,7 @@ import type { GroupSnapshot, TagPlaylist, UserPlaylist } from '../../engine/stor
 
 export const GROUP = 'choir';
 
-export const choirSnapshot = (): GroupSnapshot => ({
+const choirSnapshot = (): GroupSnapshot => ({
   providerName: 'The Choir',
   isManagedGroup: true,
   voices: { ten: 'Tenor' },

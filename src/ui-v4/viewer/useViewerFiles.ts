@@ -4,8 +4,7 @@ import { existence } from '../../engine/files/v4/fileStore';
 import { deleteTrack, downloadTrack } from '../../engine/store/actions/library';
 import type { LibraryTrack, RootState } from '../../engine/store/types';
 import { useInternetReachable } from '../../ui-common/hooks/useInternetReachable';
-import { trackStateOf, type TrackState } from '../player/useTrackState';
-import { resourceOf } from './viewerState';
+import { resourceOf, trackStateOf, type TrackState } from '../player/useTrackState';
 
 const RECORDED: readonly (readonly ['pdf' | 'rec' | 'rec2', keyof TrackState])[] = [
   ['pdf', 'scorePath'],

@@ -1,18 +1,7 @@
 /** What the score viewer decides from a track, its part and its group's snapshot. */
-import { hasOwn } from '../../engine/hasOwn';
-import type { GroupSnapshot, LibraryTrack, TrackResource } from '../../engine/store/types';
+import type { GroupSnapshot, LibraryTrack } from '../../engine/store/types';
 import { orderedVoices } from '../../engine/sync/groupListing';
-import type { TrackState } from '../player/useTrackState';
-
-/** The track's resource for the part, when the snapshot has one. */
-export function resourceOf(
-  track: Pick<LibraryTrack, 'resources'> | null | undefined,
-  voice: string | undefined,
-): TrackResource | undefined {
-  const resources = track?.resources;
-  if (!resources || voice === undefined || !hasOwn(resources, voice)) return undefined;
-  return resources[voice];
-}
+import { resourceOf, type TrackState } from '../player/useTrackState';
 
 /**
  * Whether the viewer shows the track details instead of a score: the track has a part, and
