@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { pathToFileURL } from 'node:url';
-import { buildDevWeb, launchBrowser, openAppAs, startStack } from '../e2e/harness.mjs';
+import { buildDevWeb, devControl, launchBrowser, openAppAs, startStack } from '../e2e/harness.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const TOUR_DIR = path.join(ROOT, 'e2e', 'tour');
@@ -62,8 +62,13 @@ function selected(step, only) {
   return only.some((o) => o === step.family || o === `${step.family}/${step.name}`);
 }
 
-/** Runs one step in a fresh page; resolves with the problems seen (empty when it passed). */
+/**
+ * Runs one step in a fresh page against the stand-in's demo data (what an earlier step changed
+ * there, such as a group joined, is undone); resolves with the problems seen (empty when it
+ * passed).
+ */
 async function runStep(browser, stack, step) {
+  if (stack.serviceUrl) await devControl(stack, 'reset', {});
   const { page, context, errors } = await openAppAs(browser, stack, step);
   const file = `${step.family}-${step.generation}-${step.name}.png`;
   const problems = [];

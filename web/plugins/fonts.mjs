@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
+import { writeCacheFile } from './cacheFile.mjs';
 
 /**
  * The fonts of the browser build, as the module "virtual:sonvel-fonts" (its `fontFaceCss`
@@ -84,11 +85,7 @@ async function subset(bytes, text) {
   const cached = path.join(CACHE, `${key}.woff2`);
   if (fs.existsSync(cached)) return fs.readFileSync(cached);
   const result = await subsetFont(bytes, text, { targetFormat: 'woff2' });
-  // Written aside and renamed, so a build running beside this one never reads half a file.
-  fs.mkdirSync(CACHE, { recursive: true });
-  const partial = `${cached}.${process.pid}`;
-  fs.writeFileSync(partial, result);
-  fs.renameSync(partial, cached);
+  writeCacheFile(cached, result);
   return result;
 }
 

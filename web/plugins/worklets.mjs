@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { transformAsync } from '@babel/core';
+import { writeCacheFile } from './cacheFile.mjs';
 
 /**
  * Runs the worklets Babel plugin over the browser build, as Babel does for the device build.
@@ -64,11 +65,7 @@ export function worklets(mode) {
         });
         if (!result?.code) return null;
         const output = { code: result.code, map: result.map };
-        // Written aside and renamed, so a build running beside this one never reads half a file.
-        fs.mkdirSync(CACHE, { recursive: true });
-        const partial = `${cached}.${process.pid}`;
-        fs.writeFileSync(partial, JSON.stringify(output));
-        fs.renameSync(partial, cached);
+        writeCacheFile(cached, JSON.stringify(output));
         return output;
       },
     },
