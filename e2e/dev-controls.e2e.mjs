@@ -1,7 +1,7 @@
 // The stand-in's controls as the browser tests use them against the development build.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { devControl, openAppAs, startStackPerFile, V4_DEMO_CHOIR_SET_UP } from './harness.mjs';
+import { devControl, openAppAs, openV4WithDemoChoir, startStackPerFile } from './harness.mjs';
 
 const env = startStackPerFile();
 
@@ -12,10 +12,7 @@ test('a start-up step made to fail shows the fatal error for one launch', async 
     errorMessage: 'The stored playlists could not be read',
     times: 1,
   });
-  const { page, context, errors } = await openAppAs(env.browser, env.stack, {
-    account: 'director',
-    storage: V4_DEMO_CHOIR_SET_UP,
-  });
+  const { page, context, errors } = await openV4WithDemoChoir(env);
   await page.getByText('Error Code: ASYN01').waitFor({ timeout: 15000 });
   await page.getByText('Error Message: The stored playlists could not be read').waitFor();
 
@@ -32,10 +29,7 @@ test('a start-up step made to fail shows the fatal error for one launch', async 
 });
 
 test('a push message sent to the signed-in member arrives in the foreground', async () => {
-  const { page, context, errors } = await openAppAs(env.browser, env.stack, {
-    account: 'director',
-    storage: V4_DEMO_CHOIR_SET_UP,
-  });
+  const { page, context, errors } = await openV4WithDemoChoir(env);
   await page.getByRole('heading', { name: 'Sonvel' }).waitFor({ timeout: 15000 });
   await devControl(env.stack, 'push', {
     user: 'director@sonvel.test',

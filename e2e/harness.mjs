@@ -200,11 +200,8 @@ export const SESSION_KEY = 'sonvel.auth.session';
 /** The persisted generation switch (src/services/settingKeys.ts); "true" shows the v5 tree. */
 export const V5_SWITCH_KEY = 'SONVEL_V5_PREVIEW_ENABLED';
 
-/**
- * A session of the stand-in's dev sign-in, in the form the browser binding keeps it:
- * `account` is a DEMO_ACCOUNTS name, "guest" (a new anonymous user) or { email, password }.
- */
-export async function devSession(serviceUrl, account) {
+/** The stand-in's dev sign-in of `account` (see devSession): the whole answer, tokens and user. */
+async function devSignIn(serviceUrl, account) {
   const credentials = typeof account === 'string' ? DEMO_ACCOUNTS[account] : account;
   if (account !== 'guest' && !credentials) throw new Error(`no demo account ${account}`);
   const answer = await fetch(
@@ -216,8 +213,33 @@ export async function devSession(serviceUrl, account) {
     },
   );
   if (!answer.ok) throw new Error(`dev sign-in as ${JSON.stringify(account)}: ${answer.status}`);
-  const { user, refreshToken } = await answer.json();
+  return answer.json();
+}
+
+/**
+ * A session of the stand-in's dev sign-in, in the form the browser binding keeps it:
+ * `account` is a DEMO_ACCOUNTS name, "guest" (a new anonymous user) or { email, password }.
+ */
+export async function devSession(serviceUrl, account) {
+  const { user, refreshToken } = await devSignIn(serviceUrl, account);
   return { user, refreshToken };
+}
+
+/**
+ * A request to the stand-in's API as `account` (see devSession), freshly signed in, as another
+ * device of the member's makes it; `body` is sent as JSON. Gives the answer's JSON (null when
+ * empty) and throws on an error status.
+ */
+export async function requestAs(stack, account, method, path, body) {
+  const { idToken } = await devSignIn(stack.serviceUrl, account);
+  const answer = await fetch(`${stack.serviceUrl}${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${idToken}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await answer.text();
+  if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status} ${text}`);
+  return text === '' ? null : JSON.parse(text);
 }
 
 /**
@@ -261,6 +283,21 @@ export async function openAppAs(
   return { page, context, errors };
 }
 
+/** How `openAppAs` (and a tour step) opens v4 as the demo choir's director, the choir set up. */
+export const V4_DEMO_DIRECTOR = {
+  generation: 'v4',
+  account: 'director',
+  storage: V4_DEMO_CHOIR_SET_UP,
+};
+
+/**
+ * Opens the v4 app as `account` of `DEMO_ACCOUNTS` with the demo choir set up on an earlier
+ * launch, in the stack and browser of `startStackPerFile`; gives what `openAppAs` gives.
+ */
+export function openV4WithDemoChoir(env, account = 'director') {
+  return openAppAs(env.browser, env.stack, { ...V4_DEMO_DIRECTOR, account });
+}
+
 /**
  * Calls a control of the stand-in ("/dev/control/<path>", see the README), with a JSON body for
  * POST; gives the answer's JSON and throws on an error status.
@@ -274,6 +311,22 @@ export async function devControl(stack, path, body, method = body === undefined 
   const text = await answer.text();
   if (!answer.ok) throw new Error(`${method} /dev/control/${path}: ${answer.status} ${text}`);
   return text === '' ? null : JSON.parse(text);
+}
+
+/** How old a sign-in may be for an account deletion, on the stand-in unless a control changes it. */
+const RECENT_LOGIN_MAX_AGE_MS = 5 * 60 * 1000;
+
+/**
+ * Runs `work` while the stand-in takes every sign-in as too old for an account deletion (so the
+ * app asks for a new sign-in), and gives it its own age back however `work` ends.
+ */
+export async function withSignInsTooOld(stack, work) {
+  await devControl(stack, 'recent-login-age', { ms: 0 });
+  try {
+    return await work();
+  } finally {
+    await devControl(stack, 'recent-login-age', { ms: RECENT_LOGIN_MAX_AGE_MS });
+  }
 }
 
 /** The messages the stand-in would have sent to the address, oldest first (the dev outbox). */
@@ -297,6 +350,46 @@ export async function signUpByEmail(page, email, password) {
   await page.getByLabel('Confirm your password').fill(password);
   await page.getByRole('button', { name: 'Sign up', exact: true }).click();
   await page.getByText('Pending verification').waitFor({ timeout: 10000 });
+}
+
+/**
+ * From the welcome screen, signs a member in with e-mail and password (the app then leaves the
+ * sign-in flow).
+ */
+export async function signInByEmail(page, email, password) {
+  await page.getByRole('button', { name: 'Get started' }).click({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  // The method buttons carry an icon, which is part of their accessible name.
+  await page.getByRole('button', { name: /Sign in with email/ }).click();
+  await page.getByLabel('Enter your email').fill(email);
+  await page.getByLabel('Enter your password').fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+/**
+ * A new e-mail account on the stand-in, its address verified through the dev outbox as if the
+ * member had signed up elsewhere; gives { email, password } (an `account` of `openAppAs`).
+ */
+export async function verifiedAccount(stack, email, password) {
+  const post = async (path, body, idToken) => {
+    const answer = await fetch(`${stack.serviceUrl}${path}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        ...(idToken ? { Authorization: `Bearer ${idToken}` } : {}),
+      },
+      body: JSON.stringify(body),
+    });
+    if (!answer.ok) throw new Error(`POST ${path}: ${answer.status}`);
+    return answer.json();
+  };
+  const { idToken } = await post('/dev/auth/sign-up', { email, password });
+  await post('/dev/auth/send-verification', {}, idToken);
+  const verification = (await outbox(stack, email)).filter((m) => m.kind === 'verify-email').at(-1);
+  if (!verification?.link) throw new Error(`no verification link for ${email} in the dev outbox`);
+  const verified = await fetch(verification.link);
+  if (!verified.ok) throw new Error(`the verification link answered ${verified.status}`);
+  return { email, password };
 }
 
 /** Opens the address's last verification link from the dev outbox in a page of its own. */

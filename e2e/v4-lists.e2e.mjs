@@ -2,13 +2,7 @@
 // choir uses them.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import {
-  V4_DEMO_CHOIR_SET_UP,
-  openAppAs,
-  screenshot,
-  startStackPerFile,
-  swipeRight,
-} from './harness.mjs';
+import { openV4WithDemoChoir, screenshot, startStackPerFile, swipeRight } from './harness.mjs';
 
 const env = startStackPerFile();
 
@@ -25,10 +19,7 @@ async function rowNames(page, pattern) {
 }
 
 async function openHome() {
-  const opened = await openAppAs(env.browser, env.stack, {
-    account: 'director',
-    storage: V4_DEMO_CHOIR_SET_UP,
-  });
+  const opened = await openV4WithDemoChoir(env);
   await row(opened.page, 'All Tracks, 32 tracks').waitFor({ timeout: 20000 });
   return opened;
 }
@@ -38,6 +29,13 @@ test('the home lists the playlists; the notifications are read; "ave" finds the 
   await row(page, 'Concert 2027, 9 tracks · Sonvel Demo Choir').waitFor();
   await row(page, 'My warm-up, 2 tracks').waitFor();
   await page.getByTestId('unread-dot').waitFor();
+  // The header's icon buttons draw no surface of their own, so the header shows through them.
+  const surfaces = await page
+    .getByRole('button', { name: /^(All Tracks|Notifications|Settings)$/ })
+    .evaluateAll((buttons) =>
+      buttons.map((button) => getComputedStyle(button.parentElement).backgroundColor),
+    );
+  assert.deepEqual(surfaces, ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)']);
 
   await page.getByRole('button', { name: 'Notifications' }).click();
   await row(

@@ -5,9 +5,9 @@ import assert from 'node:assert/strict';
 import {
   devControl,
   openAppAs,
+  openV4WithDemoChoir,
   screenshot,
   startStackPerFile,
-  V4_DEMO_CHOIR_SET_UP,
 } from './harness.mjs';
 
 const env = startStackPerFile();
@@ -68,10 +68,7 @@ test('a signed-in guest sees the splash with its progress, then the group-setup 
 });
 
 test('the director with the demo choir set up starts at the playlists home', async () => {
-  const { page, context, errors } = await openAppAs(env.browser, env.stack, {
-    account: 'director',
-    storage: V4_DEMO_CHOIR_SET_UP,
-  });
+  const { page, context, errors } = await openV4WithDemoChoir(env);
   await page.getByRole('heading', { name: 'Sonvel' }).waitFor({ timeout: 15000 });
   assert.equal(await page.getByText('Select Groups').count(), 0);
   await screenshot(page, 'v4-playlists-home');
@@ -80,10 +77,7 @@ test('the director with the demo choir set up starts at the playlists home', asy
 });
 
 test('an opened push message opens its track as soon as a sync has brought it, once', async () => {
-  const { page, context, errors } = await openAppAs(env.browser, env.stack, {
-    account: 'director',
-    storage: V4_DEMO_CHOIR_SET_UP,
-  });
+  const { page, context, errors } = await openV4WithDemoChoir(env);
   await page.getByRole('heading', { name: 'Sonvel' }).waitFor({ timeout: 15000 });
   // Signing in synchronised the demo library; then a track is added that the app has not got.
   await page.waitForFunction(() => localStorage.getItem('sv.snapshot.demo') !== null);

@@ -2,13 +2,7 @@
 // bar at another speed, its rehearsal notes read, the part switch, and a skip in a played playlist.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import {
-  devControl,
-  openAppAs,
-  screenshot,
-  startStackPerFile,
-  V4_DEMO_CHOIR_SET_UP,
-} from './harness.mjs';
+import { devControl, openV4WithDemoChoir, screenshot, startStackPerFile } from './harness.mjs';
 import {
   downloadRecording,
   openTrack,
@@ -21,10 +15,7 @@ import {
 const env = startStackPerFile();
 
 test('the director downloads a track, plays it from the bar at 1.50, reads its notes and switches to all parts', async () => {
-  const { page, context, errors } = await openAppAs(env.browser, env.stack, {
-    account: 'director',
-    storage: V4_DEMO_CHOIR_SET_UP,
-  });
+  const { page, context, errors } = await openV4WithDemoChoir(env);
   await openTrack(page, 'Ave Maria');
   await openTrackDetails(page);
 
@@ -86,10 +77,7 @@ test('the director downloads a track, plays it from the bar at 1.50, reads its n
 });
 
 test('from a playlist played through, the bar skips to the next track and names it', async () => {
-  const { page, context, errors } = await openAppAs(env.browser, env.stack, {
-    account: 'director',
-    storage: V4_DEMO_CHOIR_SET_UP,
-  });
+  const { page, context, errors } = await openV4WithDemoChoir(env);
   await devControl(env.stack, 'throttle', { chunkDelayMs: 0 });
   // Two sacred pieces with their part recording here; the others have nothing to play.
   for (const title of ['Ave Maria', 'Locus iste']) {

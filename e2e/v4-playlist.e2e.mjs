@@ -3,10 +3,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
-  DEMO_ACCOUNTS,
-  V4_DEMO_CHOIR_SET_UP,
   devControl,
-  openAppAs,
+  openV4WithDemoChoir,
+  requestAs,
   screenshot,
   startStackPerFile,
 } from './harness.mjs';
@@ -32,21 +31,6 @@ async function trackRows(page) {
   return names.map((name) => name.split(',')[0]).filter((title) => titles.includes(title));
 }
 
-/** A request of the director's to the stand-in, as the app makes it. */
-async function asDirector(path, init = {}) {
-  const signIn = await fetch(`${env.stack.serviceUrl}/dev/auth/sign-in`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(DEMO_ACCOUNTS.director),
-  }).then((answer) => answer.json());
-  const answer = await fetch(`${env.stack.serviceUrl}${path}`, {
-    ...init,
-    headers: { Authorization: `Bearer ${signIn.idToken}`, 'Content-Type': 'application/json' },
-  });
-  assert.equal(answer.status, 200);
-  return answer.json();
-}
-
 /** Waits until the track rows stand in this order; fails with the order shown after 5 s. */
 async function untilRows(page, order) {
   for (let tries = 0; tries < 50; tries += 1) {
@@ -58,7 +42,7 @@ async function untilRows(page, order) {
 
 /** The director's playlist of that name as the stand-in holds it now. */
 async function onService(name) {
-  const playlists = await asDirector('/v3/user/playlists');
+  const playlists = await requestAs(env.stack, 'director', 'GET', '/v3/user/playlists');
   return Object.values(playlists).find((playlist) => playlist.name === name);
 }
 
@@ -82,10 +66,7 @@ async function openPlaylist(page, name) {
 }
 
 test('a new shared playlist is filled, reordered by dragging and sorting, and keeps its order', async () => {
-  const { page, context, errors } = await openAppAs(env.browser, env.stack, {
-    account: 'director',
-    storage: V4_DEMO_CHOIR_SET_UP,
-  });
+  const { page, context, errors } = await openV4WithDemoChoir(env);
   await button(page, 'All Tracks, 32 tracks').waitFor({ timeout: 20000 });
 
   await button(page, 'New playlist').click();
@@ -157,19 +138,13 @@ test('a new shared playlist is filled, reordered by dragging and sorting, and ke
 });
 
 test('the playlist downloads its files with progress, then plays and shuffles', async () => {
-  await asDirector('/v3/user/playlists', {
-    method: 'POST',
-    body: JSON.stringify({
-      id: 'SV_1767400000',
-      name: 'Choir tour',
-      group: 'demo',
-      tracks: ['t-bright-morning', 't-ave-verum', 't-shenandoah'],
-    }),
+  await requestAs(env.stack, 'director', 'POST', '/v3/user/playlists', {
+    id: 'SV_1767400000',
+    name: 'Choir tour',
+    group: 'demo',
+    tracks: ['t-bright-morning', 't-ave-verum', 't-shenandoah'],
   });
-  const { page, context, errors } = await openAppAs(env.browser, env.stack, {
-    account: 'director',
-    storage: V4_DEMO_CHOIR_SET_UP,
-  });
+  const { page, context, errors } = await openV4WithDemoChoir(env);
   await button(page, 'All Tracks, 32 tracks').waitFor({ timeout: 20000 });
   await openPlaylist(page, 'Choir tour');
   await button(page, 'Shenandoah, arr. J. Example').waitFor();

@@ -4,26 +4,24 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
+  devControl,
+  openV4WithDemoChoir,
+  screenshot,
+  signInByEmail,
+  startStackPerFile,
   V4_DEMO_CHOIR_SET_UP,
   V5_SWITCH_KEY,
-  devControl,
-  openAppAs,
-  screenshot,
-  startStackPerFile,
+  verifiedAccount,
+  withSignInsTooOld,
 } from './harness.mjs';
 
 const env = startStackPerFile();
 
 const WELCOME = 'Welcome to the Sonvel app';
-/** The stand-in's own recent-login age, put back after a test made it old. */
-const RECENT_LOGIN_MS = 5 * 60 * 1000;
 
 /** Opens the app as `account` with the demo choir set up, at the settings. */
 async function openSettings(account = 'director') {
-  const opened = await openAppAs(env.browser, env.stack, {
-    account,
-    storage: V4_DEMO_CHOIR_SET_UP,
-  });
+  const opened = await openV4WithDemoChoir(env, account);
   await opened.page.getByRole('button', { name: 'Settings' }).click({ timeout: 20000 });
   await opened.page.getByRole('heading', { name: 'App Preferences' }).waitFor();
   return opened;
@@ -135,30 +133,13 @@ test('"Sign out" lands at the welcome screen and keeps the v4 data', async () =>
 
 /** A new, verified e-mail account in the demo choir (part Tenor). */
 async function newMember() {
-  const email = `leaving.${Date.now()}@example.org`;
-  const password = 'sing-one-last-time';
-  const post = async (path, body, token) => {
-    const answer = await fetch(`${env.stack.serviceUrl}${path}`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      body: JSON.stringify(body),
-    });
-    assert.equal(answer.status, 200, `${path}: ${answer.status}`);
-    return answer.json();
-  };
-  const { idToken } = await post('/dev/auth/sign-up', { email, password });
-  await post('/dev/auth/send-verification', {}, idToken);
-  const mail = await fetch(
-    `${env.stack.serviceUrl}/dev/outbox.json?to=${encodeURIComponent(email)}`,
-  ).then((answer) => answer.json());
-  const link = mail.filter((message) => message.kind === 'verify-email').at(-1)?.link;
-  assert.ok(link, 'a verification link is in the dev outbox');
-  assert.equal((await fetch(link)).status, 200);
-  await devControl(env.stack, 'memberships', { user: email, group: 'demo', voice: 'ten' });
-  return { email, password };
+  const member = await verifiedAccount(
+    env.stack,
+    `leaving.${Date.now()}@example.org`,
+    'sing-one-last-time',
+  );
+  await devControl(env.stack, 'memberships', { user: member.email, group: 'demo', voice: 'ten' });
+  return member;
 }
 
 test('a new member deletes their account, signing in again when the service asks for it', async () => {
@@ -168,23 +149,15 @@ test('a new member deletes their account, signing in again when the service asks
   await page.getByRole('button', { name: 'Delete account' }).click();
   await page.getByText('Are you sure?').waitFor();
 
-  await devControl(env.stack, 'recent-login-age', { ms: 0 });
-  try {
+  await withSignInsTooOld(env.stack, async () => {
     await page.getByRole('button', { name: 'Delete account irrevocably' }).click();
     await page.getByText('Re-authentication required').waitFor();
-  } finally {
-    await devControl(env.stack, 'recent-login-age', { ms: RECENT_LOGIN_MS });
-  }
+  });
   await screenshot(page, 'v4-delete-account-reauth');
   await page.getByRole('button', { name: 'Sign out' }).click();
   await page.getByText(WELCOME).waitFor({ timeout: 10000 });
 
-  await page.getByRole('button', { name: 'Get started' }).click();
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await page.getByRole('button', { name: /Sign in with email/ }).click();
-  await page.getByLabel('Enter your email').fill(member.email);
-  await page.getByLabel('Enter your password').fill(member.password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signInByEmail(page, member.email, member.password);
   await page.getByRole('button', { name: 'Settings' }).click({ timeout: 20000 });
   await open(page, 'Manage account');
   await page.getByRole('button', { name: 'Delete account' }).click();

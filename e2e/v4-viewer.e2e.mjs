@@ -2,7 +2,7 @@
 // from the viewer's player bar.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openAppAs, screenshot, startStackPerFile, V4_DEMO_CHOIR_SET_UP } from './harness.mjs';
+import { openV4WithDemoChoir, screenshot, startStackPerFile } from './harness.mjs';
 import { playing } from './tour/player.tour.mjs';
 import { openScore, scoreDrawn } from './tour/viewer.tour.mjs';
 
@@ -19,16 +19,16 @@ async function pageInView(page) {
 }
 
 test('the director pages through a score, goes full screen and back, and plays from the viewer’s bar', async () => {
-  const { page, context, errors } = await openAppAs(env.browser, env.stack, {
-    account: 'director',
-    storage: V4_DEMO_CHOIR_SET_UP,
-  });
+  const { page, context, errors } = await openV4WithDemoChoir(env);
   await openScore(page, 'Ave Maria');
   assert.equal(await pageInView(page), 1);
 
   // Scrolling the score to its second page.
   await page.locator('canvas[data-page="1"]').hover();
-  while ((await pageInView(page)) !== 2) await page.mouse.wheel(0, 300);
+  for (let turns = 0; turns < 20 && (await pageInView(page)) !== 2; turns += 1) {
+    await page.mouse.wheel(0, 300);
+  }
+  assert.equal(await pageInView(page), 2, 'the wheel scrolls the score to its second page');
   await scoreDrawn(page, 2);
   await page.waitForURL(/[?&]page=2(&|$)/);
 

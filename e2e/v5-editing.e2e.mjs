@@ -13,7 +13,7 @@ const button = (page, name) => page.getByRole('button', { name, exact: true });
 test('a shared playlist made, filled and changed by the director reaches a chorister', async () => {
   await devControl(env.stack, 'reset', {});
   const singer = await openAppAs(env.browser, env.stack, {
-    account: { email: 'chorister@sonvel.test', password: 'two-choirs-2027' },
+    account: 'chorister',
     generation: 'v5',
   });
   await singer.page.getByText('Concert running order').first().waitFor({ timeout: 20000 });
@@ -46,7 +46,8 @@ test('a shared playlist made, filled and changed by the director reaches a chori
   await page.getByPlaceholder('search by title or artist').waitFor();
   await page.goBack();
   await page.getByText('This playlist is shared with Sonvel Demo Choir').waitFor();
-  await button(page, 'A').waitFor();
+  // outside edit mode the row's part chip only shows the part
+  await page.getByText('A', { exact: true }).first().waitFor();
 
   await choose(page, 'Edit playlist');
   await button(page, 'A').click();
@@ -62,7 +63,7 @@ test('a shared playlist made, filled and changed by the director reaches a chori
   await singer.page.getByRole('button', { name: 'Refresh' }).click();
   await singer.page.getByText('Autumn concert').first().click({ timeout: 20000 });
   await singer.page.getByText('Ave Verum Corpus').waitFor();
-  await button(singer.page, 'B').waitFor();
+  await singer.page.getByText('B', { exact: true }).first().waitFor();
   assert.deepEqual(singer.errors, []);
   await context.close();
   await singer.context.close();

@@ -62,6 +62,21 @@ test('search finds a track by a word of its title and opens it', async () => {
   await context.close();
 });
 
+test("a tap on a row's part chip opens the track like the rest of the row", async () => {
+  const { page, context, errors } = await openPlaylists();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByPlaceholder('search by title or artist').waitFor();
+  await page.keyboard.type('morning');
+  await page.getByText('Bright Morning Star').waitFor();
+  // where a finger lands on the chip: it shows the part and leaves the press to the row
+  const chip = await page.getByText('T', { exact: true }).first().boundingBox();
+  await page.mouse.click(chip.x + chip.width / 2, chip.y + chip.height / 2);
+  await page.waitForURL(/\/track\?/);
+  assert.match(pathOf(page), /trackID=t-bright-morning/);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('the notifications tab shows how many are unread', async () => {
   await devControl(env.stack, 'notifications', {
     group: 'demo',
@@ -137,10 +152,7 @@ test('a song played from a playlist is fetched while it plays, then plays its li
   try {
     await page.getByText('Sunday service', { exact: true }).click();
     await shown(page.getByText('Locus iste')).first().waitFor();
-    await choose(page, 'Play all').catch(async (e) => {
-      await screenshot(page, 'dbg-menu');
-      throw e;
-    });
+    await choose(page, 'Play all');
 
     // the first entry (96 s), the member's part, with its times; fetched while it plays remotely
     await shown(page.getByText('Downloading...', { exact: true })).waitFor({ timeout: 15000 });

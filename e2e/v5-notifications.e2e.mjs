@@ -3,11 +3,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { devControl, openAppAs, screenshot, startStackPerFile } from './harness.mjs';
+import { homeTab } from './v5home.mjs';
 
 const env = startStackPerFile();
 
 const tabBar = (page) => page.getByTestId('home-tab-bar');
-const notificationsTab = (page) => tabBar(page).getByRole('tab', { name: 'Notifications' });
+const notificationsTab = (page) => homeTab(page, 'Notifications');
 /** The unread count on the tab bar (the only number there). */
 const badge = (page) => tabBar(page).getByText(/^\d+$/);
 

@@ -2,29 +2,15 @@
 // them: a shared playlist edited row by row, a score with the inline player, a deletion.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { DEMO_ACCOUNTS, devControl, openAppAs, startStackPerFile } from './harness.mjs';
+import { devControl, openAppAs, requestAs, startStackPerFile } from './harness.mjs';
 import { choose, dragRow, rowTitles } from './v5-playlist.mjs';
 
 const env = startStackPerFile();
 
-/** A bearer call of the group service as the director, as another device of theirs makes it. */
-async function asDirector(method, path, body) {
-  const session = await fetch(`${env.stack.serviceUrl}/dev/auth/sign-in`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(DEMO_ACCOUNTS.director),
-  }).then((answer) => answer.json());
-  const answer = await fetch(`${env.stack.serviceUrl}${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${session.idToken}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(answer.status, 200, `${method} ${path}`);
-  return method === 'GET' ? answer.json() : null;
-}
-
 const storedPlaylist = async (id) =>
-  (await asDirector('GET', '/v4/user/playlists')).find((playlist) => playlist.id === id);
+  (await requestAs(env.stack, 'director', 'GET', '/v4/user/playlists')).find(
+    (playlist) => playlist.id === id,
+  );
 
 /** The director's playlists list in the v5 tree, with the demo choir's data in. */
 async function openPlaylists() {
@@ -45,9 +31,8 @@ test('a shared playlist is renamed, loses a row and is reordered; the unknown en
     { id: 't-ave-maria', voice: 'allParts' },
     { id: 't-ave-verum' },
   ];
-  await devControl(env.stack, 'reset', {});
   const { page, context, errors } = await openPlaylists();
-  await asDirector('POST', '/v3/user/playlists', {
+  await requestAs(env.stack, 'director', 'POST', '/v3/user/playlists', {
     id: 'SV_1767312000000',
     name: 'Sunday service',
     group: 'demo',

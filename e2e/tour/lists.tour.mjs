@@ -1,16 +1,10 @@
 // Tour steps of the v4 lists: the playlists home, its delete confirmation, the notifications,
 // the track list of the whole library and a ranked search.
-import { V4_DEMO_CHOIR_SET_UP, swipeRight } from '../harness.mjs';
+import { swipeRight, V4_DEMO_DIRECTOR } from '../harness.mjs';
 
 const ALL_TRACKS_ROW = 'All Tracks, 32 tracks';
 
 /** The director with the demo choir set up, at the home once its lists are in. */
-const atHome = {
-  generation: 'v4',
-  account: 'director',
-  storage: V4_DEMO_CHOIR_SET_UP,
-};
-
 async function home(page) {
   await page.getByRole('button', { name: ALL_TRACKS_ROW, exact: true }).waitFor({ timeout: 20000 });
   await page.getByRole('button', { name: /^Warm-ups, / }).waitFor();
@@ -25,7 +19,7 @@ async function search(page) {
 /** @type {import('../../scripts/tour.mjs').TourStep[]} */
 export const steps = [
   {
-    ...atHome,
+    ...V4_DEMO_DIRECTOR,
     name: 'home',
     screen: 'Playlists home',
     route: 'playlist-selector',
@@ -37,7 +31,7 @@ export const steps = [
     },
   },
   {
-    ...atHome,
+    ...V4_DEMO_DIRECTOR,
     name: 'home-delete',
     screen: 'Delete playlist confirmation',
     route: 'playlist-selector',
@@ -49,7 +43,7 @@ export const steps = [
     },
   },
   {
-    ...atHome,
+    ...V4_DEMO_DIRECTOR,
     name: 'notifications',
     screen: 'Notifications',
     route: 'notifications',
@@ -62,7 +56,7 @@ export const steps = [
     },
   },
   {
-    ...atHome,
+    ...V4_DEMO_DIRECTOR,
     name: 'track-list',
     screen: 'Track list (search, nothing typed)',
     route: 'stack-search',
@@ -73,7 +67,7 @@ export const steps = [
     },
   },
   {
-    ...atHome,
+    ...V4_DEMO_DIRECTOR,
     name: 'search',
     screen: 'Search',
     route: 'stack-search',

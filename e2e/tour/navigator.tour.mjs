@@ -1,5 +1,5 @@
 // Tour steps of the v4 root: its gate screens, the first screen of each screen set, and the toast.
-import { devControl, V4_DEMO_CHOIR_SET_UP } from '../harness.mjs';
+import { devControl, V4_DEMO_DIRECTOR } from '../harness.mjs';
 
 /** @type {import('../../scripts/tour.mjs').TourStep[]} */
 export const steps = [
@@ -22,9 +22,7 @@ export const steps = [
   {
     name: 'fatal-error',
     screen: 'Fatal error',
-    generation: 'v4',
-    account: 'director',
-    storage: V4_DEMO_CHOIR_SET_UP,
+    ...V4_DEMO_DIRECTOR,
     route: 'fatal-error',
     shows: 'A start-up step failed: the red screen with the message, the code and the reason.',
     async beforeLoad({ stack }) {
@@ -57,9 +55,7 @@ export const steps = [
   {
     name: 'playlists-home',
     screen: 'Playlists home',
-    generation: 'v4',
-    account: 'director',
-    storage: V4_DEMO_CHOIR_SET_UP,
+    ...V4_DEMO_DIRECTOR,
     route: 'playlist-selector',
     shows: 'The main set’s first screen for a member with a group, titled with the app name.',
     async reach({ page }) {
@@ -69,9 +65,7 @@ export const steps = [
   {
     name: 'toast',
     screen: 'Toast',
-    generation: 'v4',
-    account: 'director',
-    storage: V4_DEMO_CHOIR_SET_UP,
+    ...V4_DEMO_DIRECTOR,
     route: 'playlist-selector',
     shows: 'A push message received in the foreground: its title and body in the snackbar.',
     async reach({ page, stack }) {

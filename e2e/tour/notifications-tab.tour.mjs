@@ -1,12 +1,10 @@
 // Tour steps of the v5 notifications tab: the list with the notified tracks, and an empty list.
+import { openHomeTab } from '../v5home.mjs';
 
 /** Opens the notifications tab and waits until its badge has faded. */
 async function openTab(page) {
-  const tabBar = page.getByTestId('home-tab-bar');
-  const tab = tabBar.getByRole('tab', { name: 'Notifications' });
-  await tab.waitFor({ timeout: 15000 });
-  await tab.click();
-  await tabBar.getByText(/^\d+$/).waitFor({ state: 'detached' });
+  await openHomeTab(page, 'Notifications');
+  await page.getByTestId('home-tab-bar').getByText(/^\d+$/).waitFor({ state: 'detached' });
   // the badge fades out
   await page.waitForTimeout(400);
 }

@@ -1,6 +1,6 @@
 // Tour steps of the v4 player: the floating bar, the viewer's bar over a track's details, the
 // speed panel and the rehearsal notes. The helpers are shared with the player's browser road.
-import { devControl, V4_DEMO_CHOIR_SET_UP } from '../harness.mjs';
+import { V4_DEMO_DIRECTOR } from '../harness.mjs';
 
 /** Opens a track of the demo choir in the score viewer, from the track list of the whole library. */
 export async function openTrack(page, title) {
@@ -55,8 +55,7 @@ export async function speedShown(page, text) {
 }
 
 /** The director with Ave Maria's part and all-parts recordings here, playing the part. */
-async function playAveMaria(page, stack) {
-  await devControl(stack, 'throttle', { chunkDelayMs: 0 });
+async function playAveMaria(page) {
   await openTrack(page, 'Ave Maria');
   await openTrackDetails(page);
   await downloadRecording(page, 1);
@@ -71,58 +70,56 @@ async function playAveMaria(page, stack) {
     .waitFor({ state: 'hidden', timeout: 15000 });
 }
 
-const director = { generation: 'v4', account: 'director', storage: V4_DEMO_CHOIR_SET_UP };
-
 /** @type {import('../../scripts/tour.mjs').TourStep[]} */
 export const steps = [
   {
-    ...director,
+    ...V4_DEMO_DIRECTOR,
     name: 'player-bar',
     screen: 'Player bar',
     route: 'stack-search',
     shows:
       'The floating player bar over the track list while Ave Maria plays: title, part switch, progress, transport.',
-    async reach({ page, stack }) {
-      await playAveMaria(page, stack);
+    async reach({ page }) {
+      await playAveMaria(page);
       await page.goBack();
       await page.getByPlaceholder('search by title or artist').waitFor();
       await page.waitForTimeout(1500);
     },
   },
   {
-    ...director,
+    ...V4_DEMO_DIRECTOR,
     name: 'track-details',
     screen: 'Track details',
     route: 'trackinfo',
     shows:
       'A track’s score, part and all-parts recordings with their download and delete controls (deletes off while it plays), opened from the score viewer’s menu.',
-    async reach({ page, stack }) {
-      await playAveMaria(page, stack);
+    async reach({ page }) {
+      await playAveMaria(page);
       await openTrackDetails(page);
       await page.waitForTimeout(1500);
     },
   },
   {
-    ...director,
+    ...V4_DEMO_DIRECTOR,
     name: 'speed-modal',
     screen: 'Speed modal',
     route: 'speed-modal',
     shows: 'The playback-speed panel at 1.50 over the dimmed track screen.',
-    async reach({ page, stack }) {
-      await playAveMaria(page, stack);
+    async reach({ page }) {
+      await playAveMaria(page);
       await page.getByRole('button', { name: 'Playback speed 1.00' }).click();
       await setSpeed(page, 1.5);
       await speedShown(page, '1.50');
     },
   },
   {
-    ...director,
+    ...V4_DEMO_DIRECTOR,
     name: 'rehearsal-notes',
     screen: 'Rehearsal notes',
     route: 'rehearsal-notes',
     shows: 'Ave Maria’s rehearsal notes in Markdown, with who changed them last and when.',
-    async reach({ page, stack }) {
-      await playAveMaria(page, stack);
+    async reach({ page }) {
+      await playAveMaria(page);
       await page.getByRole('button', { name: 'Rehearsal Notes' }).click();
       await page.getByText('Breathing', { exact: true }).waitFor();
     },

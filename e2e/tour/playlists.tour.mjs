@@ -1,11 +1,9 @@
 // Tour steps of the v4 playlist screens: a playlist with its menu and edit mode, adding tracks,
 // and the playlist editor for a new playlist and for renaming and sharing.
-import { V4_DEMO_CHOIR_SET_UP } from '../harness.mjs';
+import { V4_DEMO_DIRECTOR } from '../harness.mjs';
 import { openTrack } from './player.tour.mjs';
 
 const PLAYLIST = 'Concert running order';
-
-const asDirector = { generation: 'v4', account: 'director', storage: V4_DEMO_CHOIR_SET_UP };
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
@@ -33,7 +31,7 @@ async function menu(page, entry) {
 /** @type {import('../../scripts/tour.mjs').TourStep[]} */
 export const steps = [
   {
-    ...asDirector,
+    ...V4_DEMO_DIRECTOR,
     name: 'playlist',
     screen: 'Playlist',
     route: 'playlist-viewer',
@@ -43,7 +41,7 @@ export const steps = [
     },
   },
   {
-    ...asDirector,
+    ...V4_DEMO_DIRECTOR,
     name: 'playlist-menu',
     screen: 'Playlist menu',
     route: 'playlist-viewer',
@@ -55,7 +53,7 @@ export const steps = [
     },
   },
   {
-    ...asDirector,
+    ...V4_DEMO_DIRECTOR,
     name: 'playlist-download-menu',
     screen: 'Download menu',
     route: 'playlist-viewer',
@@ -67,7 +65,7 @@ export const steps = [
     },
   },
   {
-    ...asDirector,
+    ...V4_DEMO_DIRECTOR,
     name: 'playlist-edit',
     screen: 'Playlist in edit mode',
     route: 'playlist-viewer',
@@ -79,7 +77,7 @@ export const steps = [
     },
   },
   {
-    ...asDirector,
+    ...V4_DEMO_DIRECTOR,
     name: 'tag-playlist',
     screen: 'Group playlist',
     route: 'playlist-viewer',
@@ -92,7 +90,7 @@ export const steps = [
     },
   },
   {
-    ...asDirector,
+    ...V4_DEMO_DIRECTOR,
     name: 'empty-playlist',
     screen: 'Empty playlist',
     route: 'playlist-viewer',
@@ -104,7 +102,7 @@ export const steps = [
     },
   },
   {
-    ...asDirector,
+    ...V4_DEMO_DIRECTOR,
     name: 'add-track',
     screen: 'Add track',
     route: 'add-track',
@@ -116,7 +114,7 @@ export const steps = [
     },
   },
   {
-    ...asDirector,
+    ...V4_DEMO_DIRECTOR,
     name: 'new-playlist',
     screen: 'New playlist',
     route: 'edit-playlist',
@@ -128,7 +126,7 @@ export const steps = [
     },
   },
   {
-    ...asDirector,
+    ...V4_DEMO_DIRECTOR,
     name: 'rename-playlist',
     screen: 'Rename / Sharing',
     route: 'edit-playlist',
@@ -140,7 +138,7 @@ export const steps = [
     },
   },
   {
-    ...asDirector,
+    ...V4_DEMO_DIRECTOR,
     name: 'add-to-playlist',
     screen: 'Add to playlist',
     route: 'add-to-playlist',

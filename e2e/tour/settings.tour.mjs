@@ -2,9 +2,7 @@
 // them: settings, appearance (also at night), the colour wheel, the language (also in German),
 // about, groups information, the account, its deletion with the re-authentication, and the
 // developer screen.
-import { V4_DEMO_CHOIR_SET_UP, devControl } from '../harness.mjs';
-
-const atHome = { generation: 'v4', account: 'director', storage: V4_DEMO_CHOIR_SET_UP };
+import { V4_DEMO_DIRECTOR, withSignInsTooOld } from '../harness.mjs';
 
 /** From the playlists home through the cog to the settings. */
 async function settings(page) {
@@ -22,7 +20,7 @@ async function entry(page, label, title = label) {
 /** @type {import('../../scripts/tour.mjs').TourStep[]} */
 export const steps = [
   {
-    ...atHome,
+    ...V4_DEMO_DIRECTOR,
     name: 'settings',
     screen: 'Settings',
     route: 'stack-settings',
@@ -34,7 +32,7 @@ export const steps = [
     },
   },
   {
-    ...atHome,
+    ...V4_DEMO_DIRECTOR,
     name: 'settings-full-version',
     screen: 'Settings, full version line',
     route: 'stack-settings',
@@ -46,7 +44,7 @@ export const steps = [
     },
   },
   {
-    ...atHome,
+    ...V4_DEMO_DIRECTOR,
     name: 'user-id-copied',
     screen: 'Settings, user id copied',
     route: 'stack-settings',
@@ -59,7 +57,7 @@ export const steps = [
     },
   },
   {
-    ...atHome,
+    ...V4_DEMO_DIRECTOR,
     name: 'appearance',
     screen: 'Appearance',
     route: 'select-theme',
@@ -70,7 +68,7 @@ export const steps = [
     },
   },
   {
-    ...atHome,
+    ...V4_DEMO_DIRECTOR,
     name: 'appearance-night-pink',
     screen: 'Appearance at night, pink',
     route: 'select-theme',
@@ -83,7 +81,7 @@ export const steps = [
     },
   },
   {
-    ...atHome,
+    ...V4_DEMO_DIRECTOR,
     name: 'color-picker',
     screen: 'Custom colour',
     route: 'color-picker',
@@ -97,7 +95,7 @@ export const steps = [
     },
   },
   {
-    ...atHome,
+    ...V4_DEMO_DIRECTOR,
     name: 'language',
     screen: 'Language',
     route: 'select-locale',
@@ -107,7 +105,7 @@ export const steps = [
     },
   },
   {
-    ...atHome,
+    ...V4_DEMO_DIRECTOR,
     name: 'settings-german',
     screen: 'Settings in German',
     route: 'stack-settings',
@@ -120,7 +118,7 @@ export const steps = [
     },
   },
   {
-    ...atHome,
+    ...V4_DEMO_DIRECTOR,
     name: 'about',
     screen: 'About',
     route: 'about-app',
@@ -130,7 +128,7 @@ export const steps = [
     },
   },
   {
-    ...atHome,
+    ...V4_DEMO_DIRECTOR,
     name: 'groups-information',
     screen: 'Groups information',
     route: 'patch-info',
@@ -141,7 +139,7 @@ export const steps = [
     },
   },
   {
-    ...atHome,
+    ...V4_DEMO_DIRECTOR,
     name: 'manage-account',
     screen: 'Manage account',
     route: 'manage-account',
@@ -152,7 +150,7 @@ export const steps = [
     },
   },
   {
-    ...atHome,
+    ...V4_DEMO_DIRECTOR,
     name: 'delete-account',
     screen: 'Delete account',
     route: 'delete-account',
@@ -164,26 +162,23 @@ export const steps = [
     },
   },
   {
-    ...atHome,
+    ...V4_DEMO_DIRECTOR,
     name: 'delete-account-reauth',
     screen: 'Delete account, re-authentication',
     route: 'delete-account',
     shows:
       'A deletion after a sign-in that is not recent: "Re-authentication required", "Sign out" and "Cancel".',
     async reach({ page, stack }) {
-      await devControl(stack, 'recent-login-age', { ms: 0 });
-      try {
+      await withSignInsTooOld(stack, async () => {
         await entry(page, 'Manage account');
         await page.getByRole('button', { name: 'Delete account' }).click();
         await page.getByRole('button', { name: 'Delete account irrevocably' }).click();
         await page.getByText('Re-authentication required').waitFor();
-      } finally {
-        await devControl(stack, 'recent-login-age', { ms: 5 * 60 * 1000 });
-      }
+      });
     },
   },
   {
-    ...atHome,
+    ...V4_DEMO_DIRECTOR,
     name: 'dev-options',
     screen: 'Dev options',
     route: 'stack-dev-options',

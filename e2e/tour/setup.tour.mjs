@@ -1,7 +1,5 @@
 // Tour steps of v4 group setup: the group's passphrase, a refused one, and the part. The
 // helpers are shared with the set-up's browser road.
-import { devControl } from '../harness.mjs';
-
 /** Waits for the group list of the gate and switches the group on. */
 export async function switchGroupOn(page, name) {
   await page.getByRole('heading', { name: 'Select Groups' }).waitFor({ timeout: 20000 });
@@ -24,15 +22,7 @@ export async function partsShown(page) {
 }
 
 /** The singer, in no group (as the demo data has them), on the gate. */
-const singer = {
-  generation: 'v4',
-  account: 'singer',
-  async beforeLoad({ stack }) {
-    for (const group of ['demo', 'open']) {
-      await devControl(stack, 'memberships', { user: 'singer@sonvel.test', group, voice: null });
-    }
-  },
-};
+const singer = { generation: 'v4', account: 'singer' };
 
 /** @type {import('../../scripts/tour.mjs').TourStep[]} */
 export const steps = [

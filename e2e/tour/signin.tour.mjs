@@ -1,5 +1,7 @@
 // Tour steps of the sign-in flow (both generations show it) and of the screens a member lands
 // on after signing in.
+import { signUpByEmail } from '../harness.mjs';
+
 const WELCOME = 'Welcome to the Sonvel app';
 
 /** From the welcome screen to "Sign up or log in", then one of its two lists. */
@@ -95,14 +97,7 @@ export const steps = [
     route: 'signin-email',
     shows: 'After a sign-up: the wait for the address to be verified, with "Re-send email".',
     async reach({ page }) {
-      const password = 'rehearse-every-week';
-      await toList(page, 'Sign up');
-      await page.getByRole('button', { name: /Sign up with email/ }).click();
-      await page.getByLabel('Enter your email').fill(`tour.${Date.now()}@example.org`);
-      await page.getByLabel('Set a password').fill(password);
-      await page.getByLabel('Confirm your password').fill(password);
-      await page.getByRole('button', { name: 'Sign up', exact: true }).click();
-      await page.getByText('Pending verification').waitFor({ timeout: 10000 });
+      await signUpByEmail(page, `tour.${Date.now()}@example.org`, 'rehearse-every-week');
     },
   },
   {
@@ -145,11 +140,11 @@ export const steps = [
   },
   {
     name: 'signed-in',
-    screen: 'v4 app (placeholder)',
+    screen: 'v4 home (where a sign-in lands)',
     generation: 'v4',
     account: 'director',
     route: '(v4 root)',
-    shows: 'What the demo choir director sees after signing in while the v4 screens are built.',
+    shows: 'Where the demo choir director lands in v4 after signing in: the playlists home.',
     async reach({ page }) {
       await page.getByTestId('v4-app').waitFor();
     },

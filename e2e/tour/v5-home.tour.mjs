@@ -4,8 +4,6 @@ import { devControl } from '../harness.mjs';
 import { choose } from '../v5-playlist.mjs';
 
 const SLOW = { chunkSize: 4096, chunkDelayMs: 500 };
-// the stand-in's own setting
-const FULL_SPEED = { chunkSize: 8192, chunkDelayMs: 0 };
 
 /** The director's playlists tab, once the group's playlists are in. */
 async function playlists(page) {
@@ -70,8 +68,8 @@ export const steps = [
     shows:
       'A song of a playlist just started: title, artist, the part chip, the times and the transport, under “Downloading...”.',
     async reach({ page, stack }) {
-      // files come slowly, so the fetch is still running for the picture (the next step sends
-      // them at full speed again)
+      // files come slowly, so the fetch is still running for the picture (the next step starts
+      // with the stand-in's own speed again)
       await devControl(stack, 'throttle', SLOW);
       await playSundayService(page);
       await shown(page.getByText('Downloading...', { exact: true })).waitFor();
@@ -85,8 +83,7 @@ export const steps = [
     route: 'playlist (mini player)',
     shows:
       'The song playing its library file, switched to the all-parts recording, at speed 1.5 with the speed chips open.',
-    async reach({ page, stack }) {
-      await devControl(stack, 'throttle', FULL_SPEED);
+    async reach({ page }) {
       await playSundayService(page);
       await shown(page.getByRole('button', { name: 'Tenor' })).click();
       await page.getByRole('button', { name: 'All', disabled: false }).waitFor({ timeout: 30000 });

@@ -1,6 +1,6 @@
 // Tour steps of the v4 score viewer: a score with the player bar, and full screen. The helpers
 // are shared with the viewer's browser road.
-import { V4_DEMO_CHOIR_SET_UP } from '../harness.mjs';
+import { V4_DEMO_DIRECTOR } from '../harness.mjs';
 import { openTrack } from './player.tour.mjs';
 
 /**
@@ -28,12 +28,10 @@ export async function scoreDrawn(page, number) {
   );
 }
 
-const director = { generation: 'v4', account: 'director', storage: V4_DEMO_CHOIR_SET_UP };
-
 /** @type {import('../../scripts/tour.mjs').TourStep[]} */
 export const steps = [
   {
-    ...director,
+    ...V4_DEMO_DIRECTOR,
     name: 'viewer',
     screen: 'Score viewer',
     route: 'viewer',
@@ -44,7 +42,7 @@ export const steps = [
     },
   },
   {
-    ...director,
+    ...V4_DEMO_DIRECTOR,
     name: 'viewer-menu',
     screen: 'Score viewer: menu',
     route: 'viewer',
@@ -57,7 +55,7 @@ export const steps = [
     },
   },
   {
-    ...director,
+    ...V4_DEMO_DIRECTOR,
     name: 'viewer-part-menu',
     screen: 'Score viewer: part menu',
     route: 'viewer',
@@ -71,7 +69,7 @@ export const steps = [
     },
   },
   {
-    ...director,
+    ...V4_DEMO_DIRECTOR,
     name: 'viewer-fullscreen',
     screen: 'Score viewer: full screen',
     route: 'viewer',
