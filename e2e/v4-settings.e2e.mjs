@@ -1,6 +1,7 @@
 // The v4 settings and account screens in the browser: the director changes the theme, the
-// brand colour and the language, copies the user id, switches to v5 and back, and signs out;
-// a new member deletes their account, signing in again when the service asks for it.
+// brand colour and the language, copies the user id, switches to v5 (and back from the v5
+// settings) and signs out; a new member deletes their account, signing in again when the
+// service asks for it.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
@@ -14,6 +15,7 @@ import {
   verifiedAccount,
   withSignInsTooOld,
 } from './harness.mjs';
+import { openSettings as openV5Settings } from './v5home.mjs';
 
 const env = startStackPerFile();
 
@@ -104,14 +106,16 @@ test('the director reads the app in German and copies the user id', async () => 
   await context.close();
 });
 
-test('the feature previews switch to v5; the persisted setting switches back', async () => {
+test('the feature previews switch to v5; the v5 settings switch back, also after a new start', async () => {
   const { page, context, errors } = await openSettings();
   await page.getByRole('switch', { name: 'Sonvel app v5 preview' }).click();
   await page.getByTestId('home-tab-bar').waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('v4-app').count(), 0);
 
-  // The v5 settings have no switch back yet: the setting it would write, and a new start.
-  await page.evaluate((key) => localStorage.setItem(key, 'false'), V5_SWITCH_KEY);
+  await openV5Settings(page);
+  await page.getByRole('button', { name: 'Switch to v4' }).click();
+  await page.getByTestId('v4-app').waitFor({ timeout: 15000 });
+  await page.waitForFunction((key) => localStorage.getItem(key) === 'false', V5_SWITCH_KEY);
   await page.reload();
   await page.getByTestId('v4-app').waitFor({ timeout: 15000 });
   assert.deepEqual(errors, []);
