@@ -13,7 +13,7 @@ test('an answer to a dialog that is no longer showing does nothing', () => {
   expect(queue.current()?.title).toBe('Second');
 });
 
-test('a dialog asked for by a button shows next, before dialogs asked earlier', () => {
+test('a dialog asked for by a button waits behind the dialogs asked for earlier', () => {
   const queue = createDialogQueue();
   const listener = jest.fn();
   queue.subscribe(listener);
