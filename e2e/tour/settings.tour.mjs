@@ -1,7 +1,7 @@
 // Tour steps of the v4 settings and account screens, as the director of the demo choir sees
 // them: settings, appearance (also at night), the colour wheel, the language (also in German),
-// about, groups information, the account, its deletion with the re-authentication, and the
-// developer screen.
+// about, the groups (from the settings), groups information, the account, its deletion with
+// the re-authentication, and the developer screen.
 import { V4_DEMO_DIRECTOR, withSignInsTooOld } from '../harness.mjs';
 
 /** From the playlists home through the cog to the settings. */
@@ -125,6 +125,22 @@ export const steps = [
     shows: 'The changelog and the three legal documents, each opening in the browser.',
     async reach({ page }) {
       await entry(page, 'About');
+    },
+  },
+  {
+    ...V4_DEMO_DIRECTOR,
+    name: 'manage-groups',
+    screen: 'Select Groups, from the settings',
+    route: 'manage-groups',
+    shows:
+      'The group list with the demo choir switched on and the open group off; no "Sign out" at its foot, unlike the gate.',
+    async reach({ page }) {
+      await entry(page, 'Configure or change groups', 'Select Groups');
+      await page.waitForFunction(
+        () => document.querySelector('[role="switch"][aria-label="Sonvel Demo Choir"]')?.checked,
+        null,
+        { timeout: 15000 },
+      );
     },
   },
   {
