@@ -15,6 +15,7 @@ import { withQueryClient } from './testing/queryClient';
 import type { TagPlaylist, UserPlaylist } from './types';
 import { useGroups } from './useGroups';
 import { useGroupSnapshots } from './useGroupSnapshots';
+import { useManagedGroups } from './useManagedGroups';
 import { usePlaylistDeletion, usePlaylistMutation } from './usePlaylistMutation';
 import { useCompletePlaylist, usePlaylist, usePlaylists } from './usePlaylists';
 import { useTagPlaylists } from './useTagPlaylists';
@@ -416,6 +417,19 @@ describe('parts', () => {
     expect(result.current.missing).toBeUndefined();
     expect(result.current.none).toBeUndefined();
   });
+});
+
+test('the managed groups come ordered by name, not by id; records without a text name are left out', async () => {
+  standIn.service.addFault({
+    path: '/v3/manage/group',
+    json: { a: { name: 'Zeta Voices' }, n: { name: 5 }, m: 'text', z: { name: 'Alto Ensemble' } },
+  });
+  const { result } = await render(() => useManagedGroups());
+  await waitFor(() => expect(result.current[1]).toBe(true));
+  expect(result.current[0]).toEqual([
+    { id: 'z', name: 'Alto Ensemble' },
+    { id: 'a', name: 'Zeta Voices' },
+  ]);
 });
 
 test('group ids are encoded in request paths', async () => {
