@@ -136,6 +136,18 @@ test('a playlist created offline is not made, and "Create playlist" can be press
   expect(askedDialogs()).toEqual([]);
 });
 
+test('a creation the group service refuses is told, nothing is made and the modal stays to try again', async () => {
+  standIn.service.addFault({ path: '/v3/user/playlists', status: 500, times: 1 });
+  const app = await openModal('add-playlist', undefined);
+  await fireEvent.changeText(screen.getByLabelText('Playlist name'), 'Tour programme');
+  await fireEvent.press(screen.getByText('Create playlist'));
+  await until(() => expect(askedDialogs().map((d) => d.title)).toEqual(['Not saved']));
+  expect(isDisabled('Create playlist')).toBe(false);
+  expect(app.mainStack().map((r) => r.name)).toEqual(['home-tabs', 'add-playlist']);
+  const names = ((await call('GET', '/v4/user/playlists')) as UserPlaylist[]).map((p) => p.name);
+  expect(names).not.toContain('Tour programme');
+});
+
 describe('adding a track', () => {
   test('without a playlist, the member first chooses one of the editable playlists', async () => {
     const app = await openModal('add-track', { trackID: 't-ave-verum' });
