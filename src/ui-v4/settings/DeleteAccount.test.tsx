@@ -7,6 +7,7 @@ import {
   authCalls,
   failNext,
   getCurrentUser,
+  holdNext,
   requireRecentLogin,
   signInAs,
 } from '../../platform/auth/fake';
@@ -47,6 +48,21 @@ test('confirming deletes the account and the screen stays as it is', async () =>
   expect(getCurrentUser()).toBeNull();
   expect(routeName()).toBe('delete-account');
   expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
+});
+
+test('while the deletion runs the button is busy and a second press sends nothing', async () => {
+  await openDeletion();
+  const release = holdNext('deleteCurrentUser');
+  await confirm();
+  const button = screen.getByRole('button', { name: 'Delete account irrevocably' });
+  expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+  await confirm();
+  await act(async () => release());
+  expect(authCalls().filter((call) => call === 'deleteCurrentUser')).toHaveLength(1);
+  expect(getCurrentUser()).toBeNull();
+  expect(
+    screen.getByRole('button', { name: 'Delete account irrevocably' }).props.accessibilityState,
+  ).toMatchObject({ disabled: false });
 });
 
 test('after a long-ago sign-in it asks to sign in again; "Sign out" signs out', async () => {
