@@ -113,3 +113,23 @@ test('an empty list marks nothing; entries that are not notifications are left o
   expect(screen.getByRole('button', { name: /^Title ok/ })).toBeOnTheScreen();
   expect(lastSeen(store.getState())).toBe(at(2));
 });
+
+test('a repeated id shows both notifications; one without a usable time shows no date, and the mark is the newest usable time', async () => {
+  const errors = jest.spyOn(console, 'error');
+  const { store } = await renderNotifications(
+    [
+      { ...notification('late', 5), timestamp: Number.NaN },
+      notification('dup', 3),
+      { ...notification('dup', 2), title: 'Title again' },
+    ],
+    at(1),
+  );
+  expect(screen.getByRole('button', { name: /^Title late/ })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: /^Title dup/ })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: /^Title again/ })).toBeOnTheScreen();
+  expect(screen.queryByText(/Invalid|NaN/)).toBeNull();
+  expect(screen.getByText(formatDateTime(at(3)))).toBeOnTheScreen();
+  expect(lastSeen(store.getState())).toBe(at(3));
+  expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+  errors.mockRestore();
+});
