@@ -1,5 +1,6 @@
 import { useMutation, useQueryClient, type UseMutationResult } from '@tanstack/react-query';
 import { getCurrentUser } from '../../platform/auth';
+import type { AuthUser } from '../../services/loginUser';
 import { NOT_LOGGED_IN_TO_DELETE, NOT_LOGGED_IN_TO_MUTATE } from './errors';
 import { queryKeys } from './queryKeys';
 import { deleteUserPlaylist, saveUserPlaylist } from './requests';
@@ -13,27 +14,48 @@ import type { NewPlaylist, Playlist, UserPlaylist } from './types';
 const SENT_AT_ONCE = 'always' as const;
 
 /**
- * Saves one whole playlist (created, or replacing the one with its id). It fails without a
- * signed-in user, when the request cannot be made, and when the group service answers with a
- * status outside 2xx; then nothing is refetched and `onDone` is not called. On success the
- * user's playlists are made stale and refetched, then `onDone` runs.
+ * One playlist request for the signed-in user, sent at once. It fails without a signed-in user
+ * (`notSignedIn` is the message), when the request cannot be made, and when the group service
+ * answers with a status outside 2xx; then nothing is refetched. On success the user's playlists
+ * are made stale; with `waitForRefetch` the refetch is awaited and `onDone` runs after it.
+ */
+function usePlaylistWrite<Value>(
+  notSignedIn: string,
+  send: (user: AuthUser, value: Value) => Promise<void>,
+  { waitForRefetch, onDone }: { waitForRefetch: boolean; onDone?: () => void },
+): UseMutationResult<void, Error, Value> {
+  const client = useQueryClient();
+  return useMutation({
+    networkMode: SENT_AT_ONCE,
+    mutationFn: async (value: Value) => {
+      const user = getCurrentUser();
+      if (!user) throw new Error(notSignedIn);
+      await send(user, value);
+    },
+    onSuccess: async () => {
+      const refetch = client.invalidateQueries({
+        queryKey: queryKeys.playlists(getCurrentUser()?.uid),
+      });
+      if (!waitForRefetch) return;
+      await refetch;
+      onDone?.();
+    },
+  });
+}
+
+/**
+ * Saves one whole playlist (created, or replacing the one with its id). It fails as
+ * `usePlaylistWrite` says, and then `onDone` is not called; on success the user's playlists are
+ * refetched, then `onDone` runs.
  */
 export function usePlaylistMutation(
   onDone?: () => void,
 ): UseMutationResult<void, Error, UserPlaylist | Playlist> {
-  const client = useQueryClient();
-  return useMutation({
-    networkMode: SENT_AT_ONCE,
-    mutationFn: async (playlist: UserPlaylist | Playlist) => {
-      const user = getCurrentUser();
-      if (!user) throw new Error(NOT_LOGGED_IN_TO_MUTATE);
-      await saveUserPlaylist(user, playlist as UserPlaylist);
-    },
-    onSuccess: async () => {
-      await client.invalidateQueries({ queryKey: queryKeys.playlists(getCurrentUser()?.uid) });
-      onDone?.();
-    },
-  });
+  return usePlaylistWrite(
+    NOT_LOGGED_IN_TO_MUTATE,
+    (user, playlist: UserPlaylist | Playlist) => saveUserPlaylist(user, playlist as UserPlaylist),
+    { waitForRefetch: true, onDone },
+  );
 }
 
 /**
@@ -41,33 +63,15 @@ export function usePlaylistMutation(
  * success the user's playlists are made stale, without waiting for their refetch.
  */
 export function usePlaylistCreation(): UseMutationResult<void, Error, NewPlaylist> {
-  const client = useQueryClient();
-  return useMutation({
-    networkMode: SENT_AT_ONCE,
-    mutationFn: async (playlist: NewPlaylist) => {
-      const user = getCurrentUser();
-      if (!user) throw new Error(NOT_LOGGED_IN_TO_MUTATE);
-      await saveUserPlaylist(user, playlist);
-    },
-    onSuccess: () => {
-      void client.invalidateQueries({ queryKey: queryKeys.playlists(getCurrentUser()?.uid) });
-    },
+  return usePlaylistWrite<NewPlaylist>(NOT_LOGGED_IN_TO_MUTATE, saveUserPlaylist, {
+    waitForRefetch: false,
   });
 }
 
 /** Deletes the playlist with the id; fails and refetches like `usePlaylistMutation`. */
 export function usePlaylistDeletion(onDone?: () => void): UseMutationResult<void, Error, string> {
-  const client = useQueryClient();
-  return useMutation({
-    networkMode: SENT_AT_ONCE,
-    mutationFn: async (playlistId: string) => {
-      const user = getCurrentUser();
-      if (!user) throw new Error(NOT_LOGGED_IN_TO_DELETE);
-      await deleteUserPlaylist(user, playlistId);
-    },
-    onSuccess: async () => {
-      await client.invalidateQueries({ queryKey: queryKeys.playlists(getCurrentUser()?.uid) });
-      onDone?.();
-    },
+  return usePlaylistWrite(NOT_LOGGED_IN_TO_DELETE, deleteUserPlaylist, {
+    waitForRefetch: true,
+    onDone,
   });
 }

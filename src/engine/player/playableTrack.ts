@@ -46,7 +46,7 @@ export function getPlayableTrack(
 }
 
 /** `getPlayableTrack` over the library's tracks and local-file records themselves. */
-export function playableTrackIn(
+function playableTrackIn(
   tracks: TrackMap,
   local: Record<string, LocalTrackRecord>,
   trackId: string,

@@ -189,7 +189,7 @@ function blocksBody(): number[] {
 }
 
 /** The module's bytes: one memory, exported, and `blocks(p: i32, n: i32)`. */
-export function md5ModuleBytes(): Uint8Array<ArrayBuffer> {
+function md5ModuleBytes(): Uint8Array<ArrayBuffer> {
   const i32 = 0x7f;
   return Uint8Array.from([
     ...[0x00, 0x61, 0x73, 0x6d, 0x01, 0x00, 0x00, 0x00],

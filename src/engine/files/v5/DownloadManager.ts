@@ -36,12 +36,10 @@ export interface QueueSettings {
   put(key: string, value: unknown): Promise<void>;
 }
 
-export type DownloadFileStore = VerifiedFileStore;
-
 export interface DownloadManagerOptions {
   /** The persisted settings; by default the app's settings accessor. */
   settings?: QueueSettings;
-  fileStore?: DownloadFileStore;
+  fileStore?: VerifiedFileStore;
 }
 
 const SETTINGS_ACCESSOR: QueueSettings = { get, put };
@@ -78,7 +76,7 @@ export class InternalDownloadManager {
   current: DownloadJob | null = null;
 
   private readonly settings: QueueSettings;
-  private readonly fileStore: DownloadFileStore;
+  private readonly fileStore: VerifiedFileStore;
   private loading: Promise<void> | null = null;
   private writes: Promise<void> = Promise.resolve();
 
@@ -136,7 +134,8 @@ export class InternalDownloadManager {
     this.current = job;
     let completed = false;
     try {
-      await this.ensureFile(job);
+      // a target with the right MD5 is kept; one with another MD5 is downloaded again
+      await ensureVerifiedFile(this.fileStore, job.source, job.target, job.checksum);
       completed = true;
     } catch (error) {
       console.log('error downloading resource', error);
@@ -147,11 +146,6 @@ export class InternalDownloadManager {
     this.current = null;
     await this.persist();
     void this.run();
-  }
-
-  /** A target with the right MD5 is kept; one with another MD5 is deleted and downloaded again. */
-  private ensureFile({ source, target, checksum }: DownloadJob): Promise<void> {
-    return ensureVerifiedFile(this.fileStore, source, target, checksum);
   }
 
   private notify(callback: (() => void) | undefined, name: string): void {
