@@ -17,7 +17,7 @@ const __ME__ = '__ME__';
 const MIN_NAME_LENGTH = 3;
 
 /** The body of a new playlist: its id from the time, the name as typed, the group if shared. */
-export function newPlaylist(name: string, sharing: string, now: number): NewPlaylist {
+function newPlaylist(name: string, sharing: string, now: number): NewPlaylist {
   return { id: `SV_${now}`, name, ...(sharing !== __ME__ ? { group: sharing } : {}) };
 }
 

@@ -1,23 +1,14 @@
 import React from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
-import {
-  useCompletePlaylist,
-  usePlaylist,
-  usePlaylistMutation,
-  useTrack,
-  type PlaylistEntry,
-} from '../../engine/data';
+import { useCompletePlaylist, usePlaylist, usePlaylistMutation, useTrack } from '../../engine/data';
 import { reportRefusedSave } from '../common/reportRefusedSave';
 import type { MainStackParamList } from '../home/routes';
+import { entryOf } from './entryVoice';
 import { PlaylistSelector } from './PlaylistSelector';
 import { VoiceSelector } from './VoiceSelector';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'add-track'>;
-
-/** The entry that adds a track in a part (no `voice` for the member's preferred one). */
-const entryOf = (trackID: string, choice: string | undefined): PlaylistEntry =>
-  choice === undefined ? { id: trackID } : { id: trackID, voice: choice };
 
 /**
  * Adds a track to one of the member's editable playlists: first the playlist, when none is

@@ -11,7 +11,7 @@ import {
 import { showDialog } from '../../platform/dialog';
 import { useOpenRoute } from '../common/navigation';
 import { reportRefusedSave } from '../common/reportRefusedSave';
-import type { MainStackParamList } from '../home/routes';
+import type { ChangeVoiceRouteParams, MainStackParamList } from '../home/routes';
 import { entriesWithVoice } from './entryVoice';
 import { VoiceSelector } from './VoiceSelector';
 
@@ -27,19 +27,35 @@ export function returnParams(params: object | undefined, choice: string | undefi
   return next;
 }
 
+type EntryParams = Extract<ChangeVoiceRouteParams, { playlistID: string }>;
+type TrackScreenParams = Extract<ChangeVoiceRouteParams, { returnRoute: unknown }>;
+
 /**
  * The choice of a part: for one entry of a playlist (saved, then the modal closes), or for the
  * track screen it came from (which it goes back to with the part chosen, saving nothing).
  */
 export function ChangeVoice({ navigation, route }: Props): React.JSX.Element {
-  const { t } = useTranslation();
-  const open = useOpenRoute();
   const params = route.params;
-  const playlistID = 'playlistID' in params ? params.playlistID : undefined;
+  return 'playlistID' in params ? (
+    <EntryVoiceChoice params={params} onSaved={() => navigation.goBack()} />
+  ) : (
+    <TrackScreenVoiceChoice params={params} />
+  );
+}
+
+/** The part of one playlist entry, saved in the playlist's complete entry list. */
+function EntryVoiceChoice({
+  params,
+  onSaved,
+}: {
+  params: EntryParams;
+  onSaved: () => void;
+}): React.JSX.Element {
+  const { t } = useTranslation();
   const [track] = useTrack(params.trackID);
-  const [playlist] = usePlaylist(playlistID);
-  const complete = useCompletePlaylist(playlistID);
-  const mutation = usePlaylistMutation(() => navigation.goBack());
+  const [playlist] = usePlaylist(params.playlistID);
+  const complete = useCompletePlaylist(params.playlistID);
+  const mutation = usePlaylistMutation(onSaved);
   const title = typeof track?.title === 'string' ? track.title : '';
 
   let heading: string | undefined;
@@ -56,10 +72,6 @@ export function ChangeVoice({ navigation, route }: Props): React.JSX.Element {
   }
 
   const choose = (choice: string | undefined) => {
-    if (!('playlistID' in params)) {
-      open(params.returnRoute, returnParams(params.returnRouteParams, choice) as never);
-      return;
-    }
     if (!playlist || !complete) return;
     const tracks = entriesWithVoice(complete.tracks, params.trackIndex, params.trackID, choice);
     if (!tracks) {
@@ -77,8 +89,23 @@ export function ChangeVoice({ navigation, route }: Props): React.JSX.Element {
       title={heading}
       track={track}
       disabled={mutation.isPending}
-      canSelectPreferredVoice={playlistID !== undefined}
+      canSelectPreferredVoice
       onChange={choose}
+    />
+  );
+}
+
+/** The part the track screen below shows: it is opened again with the part chosen. */
+function TrackScreenVoiceChoice({ params }: { params: TrackScreenParams }): React.JSX.Element {
+  const open = useOpenRoute();
+  const [track] = useTrack(params.trackID);
+  return (
+    <VoiceSelector
+      track={track}
+      canSelectPreferredVoice={false}
+      onChange={(choice) =>
+        open(params.returnRoute, returnParams(params.returnRouteParams, choice) as never)
+      }
     />
   );
 }

@@ -1,8 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { useEdges } from '../common/useEdges';
+import { ScrollingScreen } from '../common/ScrollingScreen';
 
 /** The column of a choice: its title centred over the buttons, scrolling, clear of the edges. */
 export function ChoiceColumn({
@@ -12,23 +11,19 @@ export function ChoiceColumn({
   title?: string | null;
   children: React.ReactNode;
 }): React.JSX.Element {
-  const edges = useEdges();
   return (
-    <SafeAreaView edges={edges} style={styles.fill}>
-      <ScrollView contentContainerStyle={styles.content}>
-        {title ? (
-          <Text variant="bodyLarge" style={styles.title}>
-            {title}
-          </Text>
-        ) : null}
-        {children}
-      </ScrollView>
-    </SafeAreaView>
+    <ScrollingScreen contentStyle={styles.content}>
+      {title ? (
+        <Text variant="bodyLarge" style={styles.title}>
+          {title}
+        </Text>
+      ) : null}
+      {children}
+    </ScrollingScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { padding: 24, gap: 12 },
+  content: { padding: 24, paddingBottom: 24, gap: 12 },
   title: { textAlign: 'center', marginBottom: 12 },
 });

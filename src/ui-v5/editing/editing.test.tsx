@@ -1,22 +1,15 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { onlineManager } from '@tanstack/react-query';
 import type { PlaylistEntry, UserPlaylist } from '../../engine/data';
-import { withQueryClient } from '../../engine/data/testing/queryClient';
-import {
-  closedAddress,
-  recordRequests,
-  withStandInService,
-} from '../../engine/sync/testing/standIn';
+import { closedAddress, recordRequests } from '../../engine/sync/testing/standIn';
 import { setBuildConfig } from '../../platform/config/fake';
 import { askedDialogs } from '../../platform/dialog/fake';
-import { MainApp } from '../home/MainApp';
 import type { MainStackParamList } from '../home/routes';
-import { renderV5, untilIdle } from '../testing/renderV5';
+import { untilIdle } from '../testing/renderV5';
+import { withMainApp } from '../testing/withMainApp';
 import { returnParams } from './ChangeVoice';
 
-const standIn = withStandInService();
-const queries = withQueryClient();
+const { standIn, queries, show } = withMainApp();
 
 const DIRECTOR = 'u-director'; // Tenor in the demo choir, its manager
 const LIST = 'SV_1900000000000';
@@ -37,12 +30,6 @@ const storedPlaylist = async (id: string): Promise<UserPlaylist | undefined> =>
 const savePlaylist = (tracks: PlaylistEntry[], extra: object = {}) =>
   call('POST', '/v3/user/playlists', { id: LIST, name: 'Rehearsal', tracks, ...extra });
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
 /** The main stack with a modal route open, once what it reads has arrived. */
 async function openModal<Name extends keyof MainStackParamList>(
   name: Name,
@@ -50,10 +37,9 @@ async function openModal<Name extends keyof MainStackParamList>(
   uid = DIRECTOR,
 ) {
   standIn.signIn(uid);
-  const app = await renderV5(<MainApp />, { client: queries.client });
+  const app = await show();
   await act(async () => (app.navigation.navigate as (n: string, p: unknown) => void)(name, params));
-  await waitFor(() => expect(queries.client.getQueryData(['groups', uid])).toBeDefined());
-  await untilIdle(queries.client);
+  // not `settle`: the track screen's score waits for a transfer of the file fake
   await untilIdle(queries.client);
   return app;
 }

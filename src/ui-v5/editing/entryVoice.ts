@@ -1,5 +1,9 @@
 import type { PlaylistEntry } from '../../engine/data';
 
+/** The entry of a track in a part (no `voice` for the member's preferred one). */
+export const entryOf = (trackID: string, choice: string | undefined): PlaylistEntry =>
+  choice === undefined ? { id: trackID } : { id: trackID, voice: choice };
+
 /**
  * A playlist's complete entry list with the part of one entry changed: the entry at
  * `trackIndex` while it still is an entry of the track, else the track's only entry. Null when
@@ -20,7 +24,6 @@ export function entriesWithVoice(
     at = places[0] as number;
   }
   const { voice: _previous, ...rest } = entries[at] as PlaylistEntry;
-  const changed: PlaylistEntry =
-    choice === undefined ? { ...rest, id: trackID } : { ...rest, id: trackID, voice: choice };
+  const changed: PlaylistEntry = { ...rest, ...entryOf(trackID, choice) };
   return entries.map((entry, index) => (index === at ? changed : entry));
 }

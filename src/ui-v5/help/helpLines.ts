@@ -22,7 +22,7 @@ export interface HelpFacts {
   playbackState?: string;
 }
 
-export const NOT_AVAILABLE = 'n/a';
+const NOT_AVAILABLE = 'n/a';
 
 /** A fact as shown: "n/a" for one absent, empty, zero or false, else its text. */
 export function helpValue(value: unknown): string {

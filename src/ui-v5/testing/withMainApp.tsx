@@ -15,11 +15,11 @@ import { renderV5 } from './renderV5';
 /**
  * Waits until the cache has fetched nothing for a few turns in a row (a fetch that ends can
  * start others: the groups start the snapshots; and the cache tells its screens on a timer),
- * for at most `turns` turns of 20 ms; whether it got there.
+ * for at most 250 turns of 20 ms; whether it got there.
  */
-async function settled(client: QueryClient, turns = 250): Promise<boolean> {
+async function settled(client: QueryClient): Promise<boolean> {
   for (let quiet = 0, turn = 0; quiet < 5; turn++) {
-    if (turn > turns) return false;
+    if (turn > 250) return false;
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     quiet = client.isFetching() === 0 ? quiet + 1 : 0;
   }
@@ -38,9 +38,6 @@ export function withMainApp() {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
-  // What a test's last step started arrives before the screens go; a fetch that waits for a
-  // transfer of the file fake (a score) is left to the file fake's own clean-up.
-  afterEach(() => settled(queries.client, 25));
   afterEach(() => jest.restoreAllMocks());
   return {
     standIn,
