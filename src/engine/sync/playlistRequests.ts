@@ -59,6 +59,10 @@ export function playlistList(map: PlaylistMap): UserPlaylist[] {
     .sort((a, b) => compareText(String(a.id), String(b.id)));
 }
 
+/** The id of a playlist made on this device at `nowMs`: the prefix and the whole Unix seconds. */
+export const newPlaylistId = (nowMs: number): string =>
+  `${PLAYLIST_ID_PREFIX}${Math.floor(nowMs / 1000)}`;
+
 /**
  * The playlist a save sends, from three layers, each over the one before: a new playlist ("SV_"
  * and the time in whole Unix seconds, no name, no tracks); the group service's playlist of the
@@ -74,7 +78,7 @@ export function playlistToSave(
   const stored = typeof id === 'string' && hasOwn(listed, id) ? listed[id] : undefined;
   const own = Object.fromEntries(Object.entries(given).filter(([, value]) => value !== undefined));
   return {
-    id: `${PLAYLIST_ID_PREFIX}${Math.floor(nowMs / 1000)}`,
+    id: newPlaylistId(nowMs),
     name: '',
     tracks: [],
     ...stored,

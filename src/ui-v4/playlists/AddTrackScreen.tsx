@@ -1,16 +1,16 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useSearchResults } from '../../engine/search/useSearchResults';
 import { toggleTrackOnPlaylist } from '../../engine/store/actions/library';
 import { showToast } from '../../engine/store/actions/session';
 import { TOAST_DURATION_SHORT } from '../../engine/store/constants';
 import {
-  getPendingTrackChanges,
+  getPendingTrackChange,
   getSortedAllTracks,
   getUserPlaylists,
+  trackIdsOf,
 } from '../../engine/store/selectors';
 import type { RootState } from '../../engine/store/types';
-import { hasOwn } from '../../engine/hasOwn';
 import { i18n } from '../../services/i18n';
 import { useInternetReachable } from '../../ui-common/hooks/useInternetReachable';
 import { useV4Theme, V4_FIXED_COLOURS } from '../../ui-common/themes/v4';
@@ -21,8 +21,6 @@ import { usePlayerPadding } from '../player/usePlayerPadding';
 import { EmptyMessage } from '../widgets/EmptyMessage';
 import { NavigationButtons, type NavigationButtonItem } from '../widgets/NavigationButtons';
 import { Screen } from '../widgets/Screen';
-
-const NO_IDS: readonly string[] = [];
 
 /**
  * Every track of the library, searchable, each marked with whether it is on the playlist: a
@@ -35,7 +33,7 @@ export function AddTrackScreen({ route }: V4ScreenProps<'add-track'>): React.JSX
   const online = useInternetReachable();
   const playlistID = route.params?.playlistID;
   const playlists = useSelector(getUserPlaylists);
-  const pending = useSelector((state: RootState) => getPendingTrackChanges(state, playlistID));
+  const store = useStore<RootState>();
   const [searchString, setSearchString] = useState('');
   const tracks = useSearchResults(useSelector(getSortedAllTracks), searchString);
   const bottomPadding = usePlayerPadding();
@@ -43,7 +41,7 @@ export function AddTrackScreen({ route }: V4ScreenProps<'add-track'>): React.JSX
 
   const onPlaylist = useMemo(() => {
     const playlist = playlists.find((p) => p.id === playlistID);
-    return new Set(Array.isArray(playlist?.tracks) ? playlist.tracks : NO_IDS);
+    return new Set(playlist ? trackIdsOf(playlist) : []);
   }, [playlists, playlistID]);
 
   const rows = useMemo(
@@ -58,7 +56,11 @@ export function AddTrackScreen({ route }: V4ScreenProps<'add-track'>): React.JSX
             iconRight: listed ? 'minus' : 'plus',
             iconRightColor: listed ? V4_FIXED_COLOURS.error : colors.brand,
             onPress: () => {
-              if (!online || typeof playlistID !== 'string' || hasOwn(pending, track.id)) return;
+              if (!online || typeof playlistID !== 'string') return;
+              // a track whose change is on its way takes no second press
+              if (getPendingTrackChange(store.getState(), playlistID, track.id) !== undefined) {
+                return;
+              }
               const key = listed ? 'playlist.removing_track' : 'playlist.adding_track';
               dispatch(showToast(i18n(key), TOAST_DURATION_SHORT));
               dispatch(toggleTrackOnPlaylist(track.id, playlistID, !listed));
@@ -66,7 +68,7 @@ export function AddTrackScreen({ route }: V4ScreenProps<'add-track'>): React.JSX
           };
         },
       })),
-    [tracks, onPlaylist, colors, online, playlistID, pending, dispatch],
+    [tracks, onPlaylist, colors, online, playlistID, store, dispatch],
   );
 
   return (

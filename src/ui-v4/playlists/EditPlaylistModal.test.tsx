@@ -1,11 +1,13 @@
 import React from 'react';
 import { Platform, Text } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { signInAs } from '../../platform/auth/fake';
 import { setSnapshot } from '../../engine/store/actions/library';
 import type { UserPlaylist } from '../../engine/store/types';
 import type { V4ScreenProps } from '../navigator/routes';
 import { choirStore, FIXED, GROUP, WARM_UP } from '../testing/choirLibrary';
+import { holdRequests } from '../testing/heldRequests';
 import { renderV4 } from '../testing/renderV4';
 import { EditPlaylistModal, playlistToSubmit } from './EditPlaylistModal';
 import type { EditedPlaylist } from './getNewPlaylist';
@@ -28,7 +30,7 @@ describe('what saving sends', () => {
     ['g', null, null],
     ['g', 'h', 'h'],
   ])('an existing playlist with group %p, choice %p: group %p', (stored, choice, sent) => {
-    const saved = playlistToSubmit(existing(stored), false, 'New name ', choice);
+    const saved = playlistToSubmit(existing(stored), 'New name ', choice);
     expect(saved).toEqual({
       ...existing(stored),
       name: 'New name ',
@@ -42,11 +44,9 @@ describe('what saving sends', () => {
     ['g', 'g'],
   ])('a new playlist with choice %p is sent with group %p', (choice, sent) => {
     const fresh: EditedPlaylist = { id: 'SV_9', name: 'New Playlist', group: null, editable: true };
-    expect(playlistToSubmit(fresh, true, '', choice)).toEqual({ ...fresh, name: '', group: sent });
+    expect(playlistToSubmit(fresh, '', choice)).toEqual({ ...fresh, name: '', group: sent });
   });
 });
-
-const Route = () => <Text>the list</Text>;
 
 /** The editor in a route of its own, opened from the list as the app opens it. */
 async function openEditor(playlist?: UserPlaylist, managed = true) {
@@ -67,23 +67,23 @@ async function openEditor(playlist?: UserPlaylist, managed = true) {
       </Text>
     );
   }
-  function Editor() {
-    const props = {
-      navigation: useNavigation(),
-      route: useRoute(),
-    } as unknown as V4ScreenProps<'edit-playlist'>;
-    return <EditPlaylistModal {...props} />;
-  }
   const view = await renderV4(<Opener />, {
     store: recording.store,
-    routes: { 'edit-playlist': Editor, list: Route },
+    routes: { 'edit-playlist': EditPlaylistModal as React.ComponentType },
   });
   await fireEvent.press(screen.getByText('open'));
   recording.actions.length = 0;
   return { ...view, ...recording };
 }
 
-beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+beforeEach(() => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  // a save goes on to the group service: it is held there, so it ends with its test
+  signInAs({ email: 'director@example.org' });
+  holdRequests();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
 
 const saves = (actions: { type: string }[]) => actions.filter((a) => a.type === 'SAVE_PLAYLIST');
 

@@ -17,19 +17,17 @@ import { getNewPlaylist, type EditedPlaylist } from './getNewPlaylist';
 import { usePlaylistGroupOptions, type GroupChoice } from './usePlaylistGroupOptions';
 
 /**
- * What saving the editor sends: the edited playlist with the name exactly as typed. A new
- * playlist is shared with the chosen group (or nobody); an existing one changes its sharing only
- * when the choice was changed, so an untouched choice leaves `group` as it was, absent included.
+ * What saving the editor sends: the edited playlist with the name exactly as typed. The sharing
+ * changes only when the choice was changed, so an untouched choice leaves `group` as it was,
+ * absent included (a new playlist starts shared with nobody, `group` null).
  */
 export function playlistToSubmit(
   record: EditedPlaylist,
-  isNew: boolean,
   name: string,
   choice: GroupChoice,
 ): EditedPlaylist {
   const saved: EditedPlaylist = { ...record, name };
-  if (isNew) saved.group = choice;
-  else if (choice !== (record.group ?? null)) saved.group = choice;
+  if (choice !== (record.group ?? null)) saved.group = choice;
   return saved;
 }
 
@@ -56,7 +54,7 @@ export function EditPlaylistModal({
   }, [navigation, title]);
 
   const save = () => {
-    dispatch(savePlaylist(playlistToSubmit(record, isNew, name, group) as Partial<UserPlaylist>));
+    dispatch(savePlaylist(playlistToSubmit(record, name, group) as Partial<UserPlaylist>));
     navigation.goBack();
   };
   useIOSHeaderButton(i18n('playlist.save'), save);

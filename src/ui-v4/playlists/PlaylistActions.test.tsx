@@ -1,7 +1,7 @@
 import '../../services/translations';
 import React from 'react';
 import { Platform, Text } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { goOffline, goOnline } from '../../platform/network/fake';
 import { shownSystemToasts } from '../../platform/toast/fake';
@@ -9,7 +9,7 @@ import { playerStore } from '../../engine/player/testing/library';
 import { movePlaylistItem, setDownloadState } from '../../engine/store/actions/library';
 import type { SonvelStore } from '../../engine/store/createStore';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { V4HeaderProps, V4ScreenProps } from '../navigator/routes';
+import type { V4ScreenProps } from '../navigator/routes';
 import { choirStore, WARM_UP } from '../testing/choirLibrary';
 import { renderV4 } from '../testing/renderV4';
 import {
@@ -124,16 +124,9 @@ async function openPlaylist(
     const navigation = useNavigation<V4ScreenProps<'playlist-viewer'>['navigation']>();
     return <Text onPress={() => navigation.navigate('playlist-viewer', { playlistID })}>open</Text>;
   }
-  function Header() {
-    const props = {
-      navigation: useNavigation(),
-      route: useRoute(),
-    } as unknown as V4HeaderProps<'playlist-viewer'>;
-    return <PlaylistActions {...props} />;
-  }
   const view = await renderV4(<Opener />, {
     store: recording.store,
-    routes: { 'playlist-viewer': Header, 'edit-playlist': Route },
+    routes: { 'playlist-viewer': PlaylistActions as React.ComponentType, 'edit-playlist': Route },
   });
   await fireEvent.press(screen.getByText('open'));
   recording.actions.length = 0;

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useMemo } from 'react';
+import React, { createContext, useContext, useEffect } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
@@ -12,8 +12,6 @@ import { TOAST_DURATION_SHORT } from '../../engine/store/constants';
 import { CONCERT_MODE } from '../../engine/store/features';
 import { DOWNLOAD_ALL_LIMIT } from '../../engine/store/middleware/libraryFiles';
 import {
-  getLibraryTracks,
-  getSortedAllTracks,
   getUserPlaylists,
   isConcertModeEnabled,
   isCurrentPlaylistEditable,
@@ -31,6 +29,7 @@ import {
   type ActionSheetItem,
 } from '../widgets/ActionSheet';
 import { IconButton } from '../widgets/IconButton';
+import { useListedTracks } from './useListedTracks';
 import { usePlaylistGroupOptions } from './usePlaylistGroupOptions';
 
 /** What the playlist menu offers, from the state of the playlist and the app. */
@@ -158,9 +157,7 @@ export function PlaylistActions({
   const playlistID = route.params?.playlistID ?? null;
   const isEditingOrder = route.params?.isEditingOrder === true;
   const online = useInternetReachable();
-  const libraryTracks = useSelector(getLibraryTracks);
-  const allTracks = useSelector(getSortedAllTracks);
-  const listed = playlistID !== null ? libraryTracks : allTracks;
+  const listed = useListedTracks(playlistID);
   const playable = useSelector((state: RootState) => getPlayableTrackIds(state, listed));
   const concertMode = useSelector(isConcertModeEnabled);
   const editable = useSelector(isCurrentPlaylistEditable);
@@ -178,32 +175,7 @@ export function PlaylistActions({
     [navigation, store, dispatch],
   );
 
-  const menuItems = useMemo(() => {
-    const state: PlaylistMenuState = {
-      playlistID,
-      playable,
-      concertMode,
-      editable,
-      online,
-      downloading,
-      sharing,
-    };
-    return (openDownloadMenu: () => void) =>
-      playlistMenuItems(state, {
-        playAll: (ids) => dispatch(playAll(ids)),
-        startEditing: () => {
-          navigation.setParams({ isEditingOrder: true });
-          dispatch(setIsEditing(true));
-        },
-        openDownloadMenu,
-        rename: () => {
-          const playlist = userPlaylists.find((p) => p.id === playlistID);
-          if (playlist) navigation.navigate('edit-playlist', { playlist });
-        },
-        setConcertMode: (on) => dispatch(toggleFeature(CONCERT_MODE, on)),
-        offline: () => dispatch(showToast(i18n('alert.connectivity.title'), TOAST_DURATION_SHORT)),
-      });
-  }, [
+  const state: PlaylistMenuState = {
     playlistID,
     playable,
     concertMode,
@@ -211,10 +183,22 @@ export function PlaylistActions({
     online,
     downloading,
     sharing,
-    userPlaylists,
-    navigation,
-    dispatch,
-  ]);
+  };
+  const menuItems = (openDownloadMenu: () => void) =>
+    playlistMenuItems(state, {
+      playAll: (ids) => dispatch(playAll(ids)),
+      startEditing: () => {
+        navigation.setParams({ isEditingOrder: true });
+        dispatch(setIsEditing(true));
+      },
+      openDownloadMenu,
+      rename: () => {
+        const playlist = userPlaylists.find((p) => p.id === playlistID);
+        if (playlist) navigation.navigate('edit-playlist', { playlist });
+      },
+      setConcertMode: (on) => dispatch(toggleFeature(CONCERT_MODE, on)),
+      offline: () => dispatch(showToast(i18n('alert.connectivity.title'), TOAST_DURATION_SHORT)),
+    });
 
   if (isEditingOrder) {
     return (

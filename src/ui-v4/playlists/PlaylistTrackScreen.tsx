@@ -5,10 +5,8 @@ import { useSearchResults } from '../../engine/search/useSearchResults';
 import { setPlaylistTracks } from '../../engine/store/actions/library';
 import { byTitle } from '../../engine/store/selectors/compare';
 import {
-  getLibraryTracks,
   getPlaylistOptions,
   getSnapshots,
-  getSortedAllTracks,
   getTagPlaylists,
   isCurrentPlaylistEditable,
 } from '../../engine/store/selectors';
@@ -32,6 +30,7 @@ import { Banner, BannerMessage } from '../widgets/Banner';
 import { PaperButton } from '../widgets/PaperButton';
 import { Screen } from '../widgets/Screen';
 import { IconButton } from '../widgets/IconButton';
+import { useListedTracks } from './useListedTracks';
 
 /**
  * The ids of the shown tracks by title (character codes, stable), or the reverse of that for
@@ -78,13 +77,9 @@ export function PlaylistTrackScreen({
   const isEditing = route.params?.isEditingOrder === true;
   const options = useSelector(getPlaylistOptions);
   const editable = useSelector(isCurrentPlaylistEditable);
-  const libraryTracks = useSelector(getLibraryTracks);
-  const allTracks = useSelector(getSortedAllTracks);
-  const tracks = playlistID !== null ? libraryTracks : allTracks;
+  const tracks = useListedTracks(playlistID);
   const [searchString, setSearchString] = useState('');
   const results = useSearchResults(tracks, searchString);
-  const downloading = useSelector(selectDownloading);
-  const progress = useDownloadProgress();
   const playlists = useSelector(selectPlaylists);
   const tagPlaylists = useSelector(getTagPlaylists);
   const snapshots = useSelector(getSnapshots);
@@ -140,14 +135,7 @@ export function PlaylistTrackScreen({
               {i18n('playlist.add_track')}
             </PaperButton>
           ) : null}
-          {downloading ? (
-            <ActivityIndicator
-              size="small"
-              color={colors.subtle}
-              style={styles.busy}
-              accessibilityLabel={i18n('download.state.downloading', { percentage: progress })}
-            />
-          ) : null}
+          <DownloadIndicator />
         </View>
       ) : (
         <SearchInput searchString={searchString} onSearch={setSearchString} onClearSearch={clear} />
@@ -160,6 +148,25 @@ export function PlaylistTrackScreen({
       />
       <Player />
     </Screen>
+  );
+}
+
+/**
+ * The toolbar's spinner while a file downloads, named with the progress; a component of its own,
+ * so that each step of the progress redraws only the spinner.
+ */
+function DownloadIndicator(): React.JSX.Element | null {
+  const { colors } = useV4Theme();
+  const downloading = useSelector(selectDownloading);
+  const progress = useDownloadProgress();
+  if (!downloading) return null;
+  return (
+    <ActivityIndicator
+      size="small"
+      color={colors.subtle}
+      style={styles.busy}
+      accessibilityLabel={i18n('download.state.downloading', { percentage: progress })}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { PLAYLIST_ID_PREFIX } from '../../engine/sync/playlistRequests';
+import { newPlaylistId } from '../../engine/sync/playlistRequests';
 import type { PlaylistOption, UserPlaylist } from '../../engine/store/types';
 import { i18n } from '../../services/i18n';
 
@@ -29,7 +29,7 @@ export function getNewPlaylist(
   nowMs: number = Date.now(),
 ): EditedPlaylist {
   return {
-    id: `${PLAYLIST_ID_PREFIX}${Math.floor(nowMs / 1000)}`,
+    id: newPlaylistId(nowMs),
     name: getNewPlaylistName(options),
     group: null,
     editable: true,

@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 import { getSnapshots, orderedGroupIds } from '../../engine/store/selectors';
 import type { GroupSnapshot, RootState } from '../../engine/store/types';
 import { i18n } from '../../services/i18n';
+import { groupNameOf } from '../library/playlistSubtitle';
 import type { RadioOption } from '../widgets/RadioButtons';
 
 /** A group a playlist may be shared with, or null: the member alone. */
@@ -19,9 +20,7 @@ export function playlistGroupOptions(
   const groups = orderedGroupIds(snapshots, order).flatMap((id): RadioOption<GroupChoice>[] => {
     const snapshot = snapshots[id];
     if (snapshot?.isManagedGroup !== true) return [];
-    return [
-      { value: id, label: typeof snapshot.providerName === 'string' ? snapshot.providerName : id },
-    ];
+    return [{ value: id, label: groupNameOf(id, snapshots) ?? id }];
   });
   return groups.length === 0 ? [] : [{ value: null, label: i18n('only_me') }, ...groups];
 }

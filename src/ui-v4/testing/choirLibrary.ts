@@ -5,7 +5,6 @@
  */
 import { createRecordingStore } from '../../engine/store/testing/recordingStore';
 import { initPlaylists, setSnapshot, setTagPlaylists } from '../../engine/store/actions/library';
-import { setAppPreferences } from '../../engine/store/actions/preferences';
 import type { GroupSnapshot, TagPlaylist, UserPlaylist } from '../../engine/store/types';
 
 export const GROUP = 'choir';
@@ -56,12 +55,23 @@ export function choirStore({
   playlists = [WARM_UP, FIXED],
   current,
 }: { playlists?: UserPlaylist[]; current?: string | null } = {}) {
-  const recording = createRecordingStore();
+  // The current playlist is in the first state: set by an action, it would start the
+  // preferences' deferred write, whose timer outlives the test.
+  const recording = createRecordingStore((state) =>
+    current === undefined
+      ? state
+      : {
+          ...state,
+          preferences: {
+            ...state.preferences,
+            app: { ...state.preferences.app, currentPlaylist: current },
+          },
+        },
+  );
   const { store } = recording;
   store.dispatch(setSnapshot(GROUP, choirSnapshot()));
   store.dispatch(setTagPlaylists([ADVENT], `tag-${GROUP}-`));
   store.dispatch(initPlaylists(playlists));
-  if (current !== undefined) store.dispatch(setAppPreferences({ currentPlaylist: current }));
   recording.actions.length = 0;
   return recording;
 }
