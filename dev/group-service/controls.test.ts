@@ -1,3 +1,4 @@
+import { DEFAULT_AUTH_SETTINGS } from './auth';
 import { startClientPerFile } from './testClient';
 
 const NOW = Date.UTC(2027, 0, 5, 12);
@@ -157,4 +158,16 @@ test('the throttle control answers with the setting in force', async () => {
   const answer = await control('throttle', { chunkSize: 2048, chunkDelayMs: 50 });
   expect(answer.body).toEqual({ chunkSize: 2048, chunkDelayMs: 50 });
   expect((await control('throttle', { chunkDelayMs: 'slow' })).status).toBe(400);
+});
+
+test('the recent-login age control answers with the age in force and the one it replaced', async () => {
+  expect((await control('recent-login-age', { ms: 0 })).body).toEqual({
+    ms: 0,
+    previousMs: DEFAULT_AUTH_SETTINGS.recentLoginMaxAgeMs,
+  });
+  expect((await control('recent-login-age', { ms: 90000 })).body).toEqual({
+    ms: 90000,
+    previousMs: 0,
+  });
+  expect((await control('recent-login-age', { ms: 'soon' })).status).toBe(400);
 });

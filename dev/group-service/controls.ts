@@ -118,9 +118,10 @@ export function registerDevRoutes(app: FastifyInstance, ctx: DevRoutesContext): 
     },
   );
 
+  /** Answers with the age now in force and the one it replaced (to put that back later). */
   app.post('/dev/control/recent-login-age', async (request) => {
-    ctx.service.setRecentLoginMaxAge(numberField(ctx.jsonBody(request), 'ms'));
-    return {};
+    const ms = numberField(ctx.jsonBody(request), 'ms');
+    return { ms, previousMs: ctx.service.setRecentLoginMaxAge(ms) };
   });
 
   app.post('/dev/control/advance-time', async (request) => {

@@ -105,8 +105,8 @@ export interface GroupService {
   /** Messages that would have been sent by e-mail or SMS, oldest first; optionally to one address. */
   outbox(to?: string): OutboxMessage[];
   clearOutbox(): void;
-  /** Account deletion needs a sign-in at most this old. */
-  setRecentLoginMaxAge(ms: number): void;
+  /** Account deletion needs a sign-in at most this old; gives the age it replaces. */
+  setRecentLoginMaxAge(ms: number): number;
   /** Moves the service's clock forward (tokens, codes and links expire by it). */
   advanceTime(ms: number): void;
   now(): number;
@@ -673,7 +673,9 @@ export async function startGroupService(options: GroupServiceOptions = {}): Prom
     outbox: (to) => current().auth.outbox(to),
     clearOutbox: () => current().auth.clearOutbox(),
     setRecentLoginMaxAge: (ms) => {
+      const previous = settings.recentLoginMaxAgeMs;
       settings.recentLoginMaxAgeMs = ms;
+      return previous;
     },
     advanceTime: (ms) => {
       offset += ms;
