@@ -200,20 +200,50 @@ export const SESSION_KEY = 'sonvel.auth.session';
 /** The persisted generation switch (src/services/settingKeys.ts); "true" shows the v5 tree. */
 export const V5_SWITCH_KEY = 'SONVEL_V5_PREVIEW_ENABLED';
 
-/** The stand-in's dev sign-in of `account` (see devSession): the whole answer, tokens and user. */
-async function devSignIn(serviceUrl, account) {
+/** A request to the stand-in's API: `body` is sent as JSON, `idToken` as the bearer token. */
+function serviceRequest(serviceUrl, method, path, { body, idToken } = {}) {
+  const headers = {};
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  if (idToken) headers.Authorization = `Bearer ${idToken}`;
+  return fetch(`${serviceUrl}${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+/**
+ * A request to the stand-in's API (see serviceRequest); gives the answer's JSON (null when
+ * empty) and throws on an error status.
+ */
+async function serviceJson(serviceUrl, method, path, options) {
+  const answer = await serviceRequest(serviceUrl, method, path, options);
+  const text = await answer.text();
+  if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status} ${text}`);
+  return text === '' ? null : JSON.parse(text);
+}
+
+/** The path and body of the stand-in's dev sign-in of `account` (see devSession). */
+function devSignInRequest(account) {
+  if (account === 'guest') return { path: '/dev/auth/anonymous', body: {} };
   const credentials = typeof account === 'string' ? DEMO_ACCOUNTS[account] : account;
-  if (account !== 'guest' && !credentials) throw new Error(`no demo account ${account}`);
-  const answer = await fetch(
-    `${serviceUrl}/dev/auth/${account === 'guest' ? 'anonymous' : 'sign-in'}`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(account === 'guest' ? {} : credentials),
-    },
-  );
-  if (!answer.ok) throw new Error(`dev sign-in as ${JSON.stringify(account)}: ${answer.status}`);
-  return answer.json();
+  if (!credentials) throw new Error(`no demo account ${account}`);
+  return { path: '/dev/auth/sign-in', body: credentials };
+}
+
+/** The stand-in's dev sign-in of `account` (see devSession): the whole answer, tokens and user. */
+function devSignIn(serviceUrl, account) {
+  const { path, body } = devSignInRequest(account);
+  return serviceJson(serviceUrl, 'POST', path, { body });
+}
+
+/**
+ * The status the stand-in's dev sign-in of `account` (see devSession) answers with, refused or
+ * not: 200 while the account can sign in.
+ */
+export async function devSignInStatus(stack, account) {
+  const { path, body } = devSignInRequest(account);
+  return (await serviceRequest(stack.serviceUrl, 'POST', path, { body })).status;
 }
 
 /**
@@ -232,14 +262,7 @@ export async function devSession(serviceUrl, account) {
  */
 export async function requestAs(stack, account, method, path, body) {
   const { idToken } = await devSignIn(stack.serviceUrl, account);
-  const answer = await fetch(`${stack.serviceUrl}${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${idToken}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await answer.text();
-  if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status} ${text}`);
-  return text === '' ? null : JSON.parse(text);
+  return serviceJson(stack.serviceUrl, method, path, { body, idToken });
 }
 
 /**
@@ -290,8 +313,11 @@ export const V4_DEMO_DIRECTOR = {
   storage: V4_DEMO_CHOIR_SET_UP,
 };
 
+/** How `openAppAs` (and a tour step) opens v5 as the demo choir's director. */
+export const V5_DIRECTOR = { generation: 'v5', account: 'director' };
+
 /**
- * Opens the v4 app as `account` of `DEMO_ACCOUNTS` with the demo choir set up on an earlier
+ * Opens the v4 app as an `account` of `openAppAs` with the demo choir set up on an earlier
  * launch, in the stack and browser of `startStackPerFile`; gives what `openAppAs` gives.
  */
 export function openV4WithDemoChoir(env, account = 'director') {
@@ -302,30 +328,22 @@ export function openV4WithDemoChoir(env, account = 'director') {
  * Calls a control of the stand-in ("/dev/control/<path>", see the README), with a JSON body for
  * POST; gives the answer's JSON and throws on an error status.
  */
-export async function devControl(stack, path, body, method = body === undefined ? 'GET' : 'POST') {
-  const answer = await fetch(`${stack.serviceUrl}/dev/control/${path}`, {
-    method,
-    headers: method === 'POST' ? { 'Content-Type': 'application/json' } : {},
-    body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
+export function devControl(stack, path, body, method = body === undefined ? 'GET' : 'POST') {
+  return serviceJson(stack.serviceUrl, method, `/dev/control/${path}`, {
+    body: method === 'POST' ? (body ?? {}) : undefined,
   });
-  const text = await answer.text();
-  if (!answer.ok) throw new Error(`${method} /dev/control/${path}: ${answer.status} ${text}`);
-  return text === '' ? null : JSON.parse(text);
 }
-
-/** How old a sign-in may be for an account deletion, on the stand-in unless a control changes it. */
-const RECENT_LOGIN_MAX_AGE_MS = 5 * 60 * 1000;
 
 /**
  * Runs `work` while the stand-in takes every sign-in as too old for an account deletion (so the
- * app asks for a new sign-in), and gives it its own age back however `work` ends.
+ * app asks for a new sign-in), and gives it back the age it had however `work` ends.
  */
 export async function withSignInsTooOld(stack, work) {
-  await devControl(stack, 'recent-login-age', { ms: 0 });
+  const { previousMs } = await devControl(stack, 'recent-login-age', { ms: 0 });
   try {
     return await work();
   } finally {
-    await devControl(stack, 'recent-login-age', { ms: RECENT_LOGIN_MAX_AGE_MS });
+    await devControl(stack, 'recent-login-age', { ms: previousMs });
   }
 }
 
@@ -366,38 +384,35 @@ export async function signInByEmail(page, email, password) {
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 }
 
+/** The address's last verification link in the dev outbox. */
+async function verificationLink(stack, email) {
+  const verification = (await outbox(stack, email)).filter((m) => m.kind === 'verify-email').at(-1);
+  if (!verification?.link) throw new Error(`no verification link for ${email} in the dev outbox`);
+  return verification.link;
+}
+
 /**
  * A new e-mail account on the stand-in, its address verified through the dev outbox as if the
  * member had signed up elsewhere; gives { email, password } (an `account` of `openAppAs`).
  */
 export async function verifiedAccount(stack, email, password) {
-  const post = async (path, body, idToken) => {
-    const answer = await fetch(`${stack.serviceUrl}${path}`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        ...(idToken ? { Authorization: `Bearer ${idToken}` } : {}),
-      },
-      body: JSON.stringify(body),
-    });
-    if (!answer.ok) throw new Error(`POST ${path}: ${answer.status}`);
-    return answer.json();
-  };
-  const { idToken } = await post('/dev/auth/sign-up', { email, password });
-  await post('/dev/auth/send-verification', {}, idToken);
-  const verification = (await outbox(stack, email)).filter((m) => m.kind === 'verify-email').at(-1);
-  if (!verification?.link) throw new Error(`no verification link for ${email} in the dev outbox`);
-  const verified = await fetch(verification.link);
+  const { idToken } = await serviceJson(stack.serviceUrl, 'POST', '/dev/auth/sign-up', {
+    body: { email, password },
+  });
+  await serviceJson(stack.serviceUrl, 'POST', '/dev/auth/send-verification', {
+    body: {},
+    idToken,
+  });
+  const verified = await fetch(await verificationLink(stack, email));
   if (!verified.ok) throw new Error(`the verification link answered ${verified.status}`);
   return { email, password };
 }
 
 /** Opens the address's last verification link from the dev outbox in a page of its own. */
 export async function verifyAddress(context, stack, email) {
-  const verification = (await outbox(stack, email)).filter((m) => m.kind === 'verify-email').at(-1);
-  if (!verification?.link) throw new Error(`no verification link for ${email} in the dev outbox`);
+  const link = await verificationLink(stack, email);
   const mail = await context.newPage();
-  await mail.goto(verification.link);
+  await mail.goto(link);
   await mail.getByText('E-mail address verified').waitFor();
   await mail.close();
 }
@@ -424,15 +439,40 @@ export function startStackPerFile() {
   return context;
 }
 
+/**
+ * Drags the mouse from one point to another, as a finger drags: pressed at `from`, moved there
+ * in `steps` even steps with a pause of `pauseMs` after each, held `holdMs` at the end, released.
+ */
+export async function dragPointer(page, from, to, { steps, pauseMs = 0, holdMs = 0 }) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= steps; step += 1) {
+    await page.mouse.move(
+      from.x + ((to.x - from.x) * step) / steps,
+      from.y + ((to.y - from.y) * step) / steps,
+    );
+    if (pauseMs > 0) await page.waitForTimeout(pauseMs);
+  }
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
+  await page.mouse.up();
+}
+
 /** Swipes the element to the right with the mouse, as a finger swipes a list row open. */
 export async function swipeRight(page, locator) {
   const box = await locator.boundingBox();
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 40, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(box.x + 40 + step * 20, y);
-    await page.waitForTimeout(20);
+  await dragPointer(page, { x: box.x + 40, y }, { x: box.x + 240, y }, { steps: 10, pauseMs: 20 });
+}
+
+/**
+ * Reads `read()` every 100 ms until `done` holds for what it gave, for up to `ms`; gives the
+ * last reading either way, for the caller to assert on.
+ */
+export async function waitUntil(read, done = Boolean, ms = 5000) {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (done(value) || Date.now() >= end) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  await page.mouse.up();
 }

@@ -3,6 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openV4WithDemoChoir, screenshot, startStackPerFile, swipeRight } from './harness.mjs';
+import { home } from './tour/playlists.tour.mjs';
 
 const env = startStackPerFile();
 
@@ -20,7 +21,7 @@ async function rowNames(page, pattern) {
 
 async function openHome() {
   const opened = await openV4WithDemoChoir(env);
-  await row(opened.page, 'All Tracks, 32 tracks').waitFor({ timeout: 20000 });
+  await home(opened.page);
   return opened;
 }
 
@@ -82,7 +83,7 @@ test('a personal playlist is deleted by swiping, after a cancelled first try, fo
   await row(page, name).waitFor({ state: 'detached' });
 
   await page.reload();
-  await row(page, 'All Tracks, 32 tracks').waitFor({ timeout: 20000 });
+  await home(page);
   await row(page, 'Sunday service, 2 tracks').waitFor();
   assert.equal(await row(page, name).count(), 0);
   assert.deepEqual(errors, []);

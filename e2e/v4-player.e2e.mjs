@@ -11,6 +11,7 @@ import {
   setSpeed,
   speedShown,
 } from './tour/player.tour.mjs';
+import { menu } from './tour/playlists.tour.mjs';
 
 const env = startStackPerFile();
 
@@ -89,8 +90,7 @@ test('from a playlist played through, the bar skips to the next track and names 
     await page.goBack();
   }
   await page.getByRole('button', { name: /^Sacred music, / }).click();
-  await page.getByRole('button', { name: 'Playlist options', exact: true }).click();
-  await page.getByRole('menuitem', { name: 'Play all' }).click();
+  await menu(page, 'Play all');
 
   const bar = page.getByRole('toolbar', { name: 'Player' });
   await bar.getByText('Ave Maria', { exact: true }).waitFor();

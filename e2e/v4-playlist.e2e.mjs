@@ -4,23 +4,20 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
   devControl,
+  dragPointer,
   openV4WithDemoChoir,
   requestAs,
   screenshot,
   startStackPerFile,
+  waitUntil,
 } from './harness.mjs';
+import { home, menu } from './tour/playlists.tour.mjs';
 
 const env = startStackPerFile();
 
 const NAME = 'Road trip';
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const menuItem = (page, name) => page.getByRole('menuitem', { name, exact: true });
-
-/** Opens the playlist menu and chooses the entry. */
-async function choose(page, name) {
-  await button(page, 'Playlist options').click();
-  await menuItem(page, name).click();
-}
 
 /** The names of the track rows shown, in order. */
 async function trackRows(page) {
@@ -33,11 +30,8 @@ async function trackRows(page) {
 
 /** Waits until the track rows stand in this order; fails with the order shown after 5 s. */
 async function untilRows(page, order) {
-  for (let tries = 0; tries < 50; tries += 1) {
-    if (JSON.stringify(await trackRows(page)) === JSON.stringify(order)) return;
-    await page.waitForTimeout(100);
-  }
-  assert.deepEqual(await trackRows(page), order);
+  const same = (rows) => JSON.stringify(rows) === JSON.stringify(order);
+  assert.deepEqual(await waitUntil(() => trackRows(page), same), order);
 }
 
 /** The director's playlist of that name as the stand-in holds it now. */
@@ -49,15 +43,9 @@ async function onService(name) {
 /** Drags the row down past `rows` rows with the mouse, as a finger would. */
 async function dragDown(page, name, rows) {
   const box = await page.getByRole('button', { name: new RegExp(`^${name}`) }).boundingBox();
-  const x = box.x + 20;
-  const start = box.y + box.height / 2;
-  await page.mouse.move(x, start);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(x, start + ((box.height * rows + 12) * step) / 12);
-    await page.waitForTimeout(30);
-  }
-  await page.mouse.up();
+  const from = { x: box.x + 20, y: box.y + box.height / 2 };
+  const to = { x: from.x, y: from.y + box.height * rows + 12 };
+  await dragPointer(page, from, to, { steps: 12, pauseMs: 30 });
 }
 
 async function openPlaylist(page, name) {
@@ -67,7 +55,7 @@ async function openPlaylist(page, name) {
 
 test('a new shared playlist is filled, reordered by dragging and sorting, and keeps its order', async () => {
   const { page, context, errors } = await openV4WithDemoChoir(env);
-  await button(page, 'All Tracks, 32 tracks').waitFor({ timeout: 20000 });
+  await home(page);
 
   await button(page, 'New playlist').click();
   await page.getByRole('heading', { name: 'New playlist' }).waitFor();
@@ -82,9 +70,10 @@ test('a new shared playlist is filled, reordered by dragging and sorting, and ke
   await openPlaylist(page, NAME);
   await page.getByText('This playlist is shared with Sonvel Demo Choir').waitFor();
   await button(page, 'Add track').click();
+  // The toast cannot tell the adds apart (one snackbar, the same text each time): the
+  // playlist's rows, read below, show whether each press was taken.
   for (const title of ['Shenandoah', 'Ave Verum Corpus', 'Bright Morning Star']) {
     await button(page, title).click();
-    await page.getByText('Adding track to playlist').first().waitFor();
   }
   await page.goBack();
   await button(page, 'Shenandoah, arr. J. Example').waitFor();
@@ -97,7 +86,7 @@ test('a new shared playlist is filled, reordered by dragging and sorting, and ke
     'Bright Morning Star',
   ]);
 
-  await choose(page, 'Change track order');
+  await menu(page, 'Change track order');
   await page.getByText('Change track order').waitFor();
   await button(page, 'Sort by title, Z to A').click();
   assert.deepEqual(await trackRows(page), [
@@ -118,18 +107,15 @@ test('a new shared playlist is filled, reordered by dragging and sorting, and ke
     'Ave Verum Corpus': 't-ave-verum',
     Shenandoah: 't-shenandoah',
   };
-  for (let tries = 0; tries < 50; tries += 1) {
-    const stored = await onService(NAME);
-    if (JSON.stringify(stored?.tracks) === JSON.stringify(order.map((t) => ids[t]))) break;
-    await page.waitForTimeout(100);
-  }
-  assert.deepEqual(
-    (await onService(NAME)).tracks,
-    order.map((title) => ids[title]),
+  const storedOrder = order.map((title) => ids[title]);
+  const stored = await waitUntil(
+    () => onService(NAME),
+    (playlist) => JSON.stringify(playlist?.tracks) === JSON.stringify(storedOrder),
   );
-  assert.equal((await onService(NAME)).group, 'demo');
+  assert.deepEqual(stored.tracks, storedOrder);
+  assert.equal(stored.group, 'demo');
   await page.reload();
-  await button(page, 'All Tracks, 32 tracks').waitFor({ timeout: 20000 });
+  await home(page);
   await openPlaylist(page, NAME);
   await button(page, 'Shenandoah, arr. J. Example').waitFor();
   assert.deepEqual(await trackRows(page), order);
@@ -145,13 +131,15 @@ test('the playlist downloads its files with progress, then plays and shuffles', 
     tracks: ['t-bright-morning', 't-ave-verum', 't-shenandoah'],
   });
   const { page, context, errors } = await openV4WithDemoChoir(env);
-  await button(page, 'All Tracks, 32 tracks').waitFor({ timeout: 20000 });
+  await home(page);
   await openPlaylist(page, 'Choir tour');
   await button(page, 'Shenandoah, arr. J. Example').waitFor();
 
   await devControl(env.stack, 'throttle', { chunkSize: 2048, chunkDelayMs: 60 });
-  await choose(page, 'Download missing tracks');
+  // nothing is here yet: the open menu offers no "Play all"
+  await menu(page);
   assert.equal(await menuItem(page, 'Play all').count(), 0);
+  await menuItem(page, 'Download missing tracks').click();
   await page.getByText('20 resources max').waitFor();
   await menuItem(page, 'Download scores and tracks').click();
   await page.getByLabel(/^Downloading \d+%$/).waitFor();
@@ -159,11 +147,16 @@ test('the playlist downloads its files with progress, then plays and shuffles', 
   await devControl(env.stack, 'throttle', { chunkSize: 65536, chunkDelayMs: 0 });
   await page.getByLabel(/^Downloading \d+%$/).waitFor({ state: 'detached', timeout: 30000 });
 
-  await choose(page, 'Play all');
+  await menu(page, 'Play all');
   await button(page, 'Pause').waitFor({ timeout: 15000 });
   await page.getByText('Bright Morning Star').nth(1).waitFor();
-  await choose(page, 'Shuffle');
-  await menuItem(page, 'Shuffle').waitFor({ state: 'detached' });
+  // a shuffled queue starts again at its first entry, whichever track that is
+  const bar = page.getByRole('toolbar', { name: 'Player' });
+  const previous = (disabled) => bar.getByRole('button', { name: 'Previous track', disabled });
+  await bar.getByRole('button', { name: 'Next track' }).click();
+  await previous(false).waitFor();
+  await menu(page, 'Shuffle');
+  await previous(true).waitFor();
   await button(page, 'Pause').waitFor();
   await screenshot(page, 'v4-playlist-playing');
   assert.deepEqual(errors, []);

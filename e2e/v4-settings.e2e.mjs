@@ -6,6 +6,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
   devControl,
+  devSignInStatus,
+  dragPointer,
   openV4WithDemoChoir,
   screenshot,
   signInByEmail,
@@ -61,10 +63,8 @@ test('the director turns the app to night, then pink, then a colour from the whe
 
   const box = await wheel.boundingBox();
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await page.mouse.move(centre.x, centre.y);
-  await page.mouse.down();
-  await page.mouse.move(centre.x - box.width * 0.35, centre.y - box.height * 0.1, { steps: 8 });
-  await page.mouse.up();
+  const target = { x: centre.x - box.width * 0.35, y: centre.y - box.height * 0.1 };
+  await dragPointer(page, centre, target, { steps: 8 });
   const apply = page.getByRole('button', { name: /^Apply Custom Colou?r$/ });
   const chosen = await colourOf(apply.getByText(/^Apply Custom Colou?r$/));
   assert.notEqual(chosen, 'rgb(235, 4, 135)', 'the wheel moved the colour away from pink');
@@ -168,12 +168,7 @@ test('a new member deletes their account, signing in again when the service asks
   await page.getByRole('button', { name: 'Delete account irrevocably' }).click();
   await page.getByText(WELCOME).waitFor({ timeout: 10000 });
 
-  const signIn = await fetch(`${env.stack.serviceUrl}/dev/auth/sign-in`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(member),
-  });
-  assert.equal(signIn.status, 400, 'the account is gone');
+  assert.equal(await devSignInStatus(env.stack, member), 400, 'the account is gone');
   assert.deepEqual(errors, []);
   await context.close();
 });

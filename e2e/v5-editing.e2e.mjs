@@ -3,26 +3,23 @@
 // sees it after a refresh.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { devControl, openAppAs, startStackPerFile } from './harness.mjs';
+import { openAppAs, startStackPerFile, V5_DIRECTOR } from './harness.mjs';
 import { choose } from './v5-playlist.mjs';
+import { directorPlaylists } from './v5home.mjs';
 
 const env = startStackPerFile();
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 test('a shared playlist made, filled and changed by the director reaches a chorister', async () => {
-  await devControl(env.stack, 'reset', {});
   const singer = await openAppAs(env.browser, env.stack, {
     account: 'chorister',
     generation: 'v5',
   });
   await singer.page.getByText('Concert running order').first().waitFor({ timeout: 20000 });
 
-  const { page, context, errors } = await openAppAs(env.browser, env.stack, {
-    account: 'director',
-    generation: 'v5',
-  });
-  await page.getByText('Sunday service').first().waitFor({ timeout: 20000 });
+  const { page, context, errors } = await openAppAs(env.browser, env.stack, V5_DIRECTOR);
+  await directorPlaylists(page);
   await page.getByLabel('New playlist').click();
   await page.getByLabel('Playlist name').fill('Autumn concert');
   await page.getByText('Share playlist with: Only me').waitFor();
@@ -54,16 +51,18 @@ test('a shared playlist made, filled and changed by the director reaches a chori
   await page
     .getByText(/Please note that this playlist is shared with "Sonvel Demo Choir"/)
     .waitFor();
+  // a part neither the director (Tenor) nor the chorister (Bass) sings: a row that lost its
+  // part would show the member's own instead
   await button(page, 'Choose other voice').click();
-  await button(page, 'Bass').click();
-  await button(page, 'B').waitFor({ timeout: 20000 });
+  await button(page, 'Soprano').click();
+  await button(page, 'S').waitFor({ timeout: 20000 });
   await page.getByLabel('Done editing').click();
   assert.deepEqual(errors, []);
 
   await singer.page.getByRole('button', { name: 'Refresh' }).click();
   await singer.page.getByText('Autumn concert').first().click({ timeout: 20000 });
   await singer.page.getByText('Ave Verum Corpus').waitFor();
-  await singer.page.getByText('B', { exact: true }).first().waitFor();
+  await singer.page.getByTestId('playlist-rows').getByText('S', { exact: true }).waitFor();
   assert.deepEqual(singer.errors, []);
   await context.close();
   await singer.context.close();

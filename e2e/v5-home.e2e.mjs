@@ -2,8 +2,15 @@
 // the notifications badge, and an opened push message that shows its track.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { devControl, openAppAs, screenshot, startStackPerFile } from './harness.mjs';
-import { choose } from './v5-playlist.mjs';
+import {
+  devControl,
+  openAppAs,
+  screenshot,
+  startStackPerFile,
+  V5_DIRECTOR,
+  waitUntil,
+} from './harness.mjs';
+import { directorPlaylists, playSundayService } from './v5home.mjs';
 
 const env = startStackPerFile();
 
@@ -15,11 +22,10 @@ const pathOf = (page) => {
 /** The director with v5 on, at the playlists tab once the group's playlists are in. */
 async function openPlaylists() {
   const opened = await openAppAs(env.browser, env.stack, {
-    account: 'director',
-    generation: 'v5',
+    ...V5_DIRECTOR,
     beforeLoad: watchMedia,
   });
-  await opened.page.getByText('Concert 2027').waitFor({ timeout: 15000 });
+  await directorPlaylists(opened.page);
   return opened;
 }
 
@@ -150,9 +156,7 @@ test('a song played from a playlist is fetched while it plays, then plays its li
   await devControl(env.stack, 'throttle', { chunkSize: 4096, chunkDelayMs: 500 });
   const { page, context, errors } = await openPlaylists();
   try {
-    await page.getByText('Sunday service', { exact: true }).click();
-    await shown(page.getByText('Locus iste')).first().waitFor();
-    await choose(page, 'Play all');
+    await playSundayService(page);
 
     // the first entry (96 s), the member's part, with its times; fetched while it plays remotely
     await shown(page.getByText('Downloading...', { exact: true })).waitFor({ timeout: 15000 });
@@ -169,11 +173,11 @@ test('a song played from a playlist is fetched while it plays, then plays its li
     // a few seconds in, still fetching: then the library file takes over at the same place
     await page.waitForFunction(() => (globalThis.__sonvelMedia?.currentTime ?? 0) >= 2);
     // the elapsed label follows the player once a second: wait until it has caught up
-    let before = await elapsedSeconds(page);
-    for (let tries = 0; before < 2 && tries < 30; tries += 1) {
-      await page.waitForTimeout(100);
-      before = await elapsedSeconds(page);
-    }
+    const before = await waitUntil(
+      () => elapsedSeconds(page),
+      (seconds) => seconds >= 2,
+      3000,
+    );
     assert.ok(before >= 2 && (await playing(page)).src.startsWith('http'));
     await shown(page.getByText('Downloading...', { exact: true })).waitFor({
       state: 'hidden',

@@ -2,21 +2,15 @@
 // refresh button, and a notification that opens its track.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { devControl, openAppAs, screenshot, startStackPerFile } from './harness.mjs';
-import { homeTab } from './v5home.mjs';
+import { devControl, openAppAs, screenshot, startStackPerFile, V5_DIRECTOR } from './harness.mjs';
+import { homeTab, tabBadge as badge } from './v5home.mjs';
 
 const env = startStackPerFile();
 
-const tabBar = (page) => page.getByTestId('home-tab-bar');
 const notificationsTab = (page) => homeTab(page, 'Notifications');
-/** The unread count on the tab bar (the only number there). */
-const badge = (page) => tabBar(page).getByText(/^\d+$/);
 
 test('a new notification raises the badge; the tab clears it and opens the notified track', async () => {
-  const { page, context, errors } = await openAppAs(env.browser, env.stack, {
-    account: 'director',
-    generation: 'v5',
-  });
+  const { page, context, errors } = await openAppAs(env.browser, env.stack, V5_DIRECTOR);
   await notificationsTab(page).waitFor({ timeout: 15000 });
   await assert.doesNotReject(badge(page).filter({ hasText: '5' }).waitFor());
 

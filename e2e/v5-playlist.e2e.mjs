@@ -2,8 +2,9 @@
 // them: a shared playlist edited row by row, a score with the inline player, a deletion.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { devControl, openAppAs, requestAs, startStackPerFile } from './harness.mjs';
+import { devControl, openAppAs, requestAs, startStackPerFile, V5_DIRECTOR } from './harness.mjs';
 import { choose, dragRow, rowTitles } from './v5-playlist.mjs';
+import { directorPlaylists, openTrack } from './v5home.mjs';
 
 const env = startStackPerFile();
 
@@ -15,11 +16,8 @@ const storedPlaylist = async (id) =>
 /** The director's playlists list in the v5 tree, with the demo choir's data in. */
 async function openPlaylists() {
   await devControl(env.stack, 'reset', {});
-  const opened = await openAppAs(env.browser, env.stack, {
-    account: 'director',
-    generation: 'v5',
-  });
-  await opened.page.getByText('Sunday service').first().waitFor({ timeout: 20000 });
+  const opened = await openAppAs(env.browser, env.stack, V5_DIRECTOR);
+  await directorPlaylists(opened.page);
   return opened;
 }
 
@@ -80,10 +78,7 @@ test('a shared playlist is renamed, loses a row and is reordered; the unknown en
 
 test('a track shows its score, plays inline and keeps its page across a rotation', async () => {
   const { page, context, errors } = await openPlaylists();
-  await page.getByLabel('Search').click();
-  await page.getByPlaceholder('search by title or artist').fill('ave maria');
-  await page.getByText('Ave Maria').first().click();
-  await page.locator('canvas[data-page="1"]').waitFor({ timeout: 20000 });
+  await openTrack(page, 'ave maria', 'Ave Maria');
 
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await page.getByRole('button', { name: 'Pause' }).first().waitFor({ timeout: 20000 });

@@ -1,4 +1,5 @@
 // What the v5 playlist's browser road and tour steps do on its screen: the menu, the rows.
+import { dragPointer } from './harness.mjs';
 
 const menuItem = (page, name) => page.getByRole('menuitem', { name });
 
@@ -32,15 +33,7 @@ export async function dragRow(page, from, to) {
   const handles = page.getByRole('button', { name: 'Move', exact: true });
   const start = await handles.nth(from).boundingBox();
   const end = await handles.nth(to).boundingBox();
-  const x = start.x + start.width / 2;
-  await page.mouse.move(x, start.y + start.height / 2);
-  await page.mouse.down();
-  const steps = 20;
-  for (let step = 1; step <= steps; step += 1) {
-    const y = start.y + ((end.y - start.y) * step) / steps + start.height / 2;
-    await page.mouse.move(x, y);
-    await page.waitForTimeout(25);
-  }
-  await page.waitForTimeout(200);
-  await page.mouse.up();
+  const grip = { x: start.x + start.width / 2, y: start.y + start.height / 2 };
+  const target = { x: grip.x, y: end.y + start.height / 2 };
+  await dragPointer(page, grip, target, { steps: 20, pauseMs: 25, holdMs: 200 });
 }

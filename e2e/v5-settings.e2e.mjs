@@ -3,12 +3,17 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
+  devSignInStatus,
+  dragPointer,
   openAppAs,
   screenshot,
   signInByEmail,
   startStackPerFile,
   V4_DEMO_CHOIR_SET_UP,
+  V5_DIRECTOR,
+  V5_SWITCH_KEY,
   verifiedAccount,
+  waitUntil,
   withSignInsTooOld,
 } from './harness.mjs';
 import { openFromSettings } from './v5home.mjs';
@@ -34,29 +39,18 @@ function isDark(colour) {
   return 0.299 * r + 0.587 * g + 0.114 * b < 128;
 }
 
-/** Polls the condition for up to 5 s. */
-async function waitUntil(condition, what) {
-  for (const end = Date.now() + 5000; Date.now() < end;) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out: ${what}`);
-}
-
 /** Drags the wheel's thumb to a point of the wheel (fractions of its width and height). */
 async function turnWheel(page, x, y) {
   const box = await page.getByLabel('Colour wheel').boundingBox();
   assert.ok(box, 'the colour wheel is drawn');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * x, box.y + box.height * y, { steps: 8 });
-  await page.mouse.up();
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const target = { x: box.x + box.width * x, y: box.y + box.height * y };
+  await dragPointer(page, centre, target, { steps: 8 });
 }
 
 test('the director chooses night and pink, leaves a wheel colour unapplied, reads Help and switches to v4', async () => {
   const { page, context, errors } = await openAppAs(env.browser, env.stack, {
-    account: 'director',
-    generation: 'v5',
+    ...V5_DIRECTOR,
     storage: V4_DEMO_CHOIR_SET_UP,
   });
   await openFromSettings(page, 'Appearance');
@@ -65,7 +59,10 @@ test('the director chooses night and pink, leaves a wheel colour unapplied, read
 
   await page.getByRole('button', { name: 'Night' }).click();
   await page.waitForFunction(() => localStorage.getItem('SONVEL_COLOR_THEME') === '"NIGHT"');
-  await waitUntil(async () => isDark(await heading.evaluate(backgroundBehind)), 'turns dark');
+  assert.ok(
+    await waitUntil(async () => isDark(await heading.evaluate(backgroundBehind))),
+    'timed out: turns dark',
+  );
 
   await page.getByRole('radio', { name: 'Pink' }).click();
   await page.waitForFunction(() => localStorage.getItem('SONVEL_BRAND_COLOR') === '"#eb0487"');
@@ -103,7 +100,7 @@ test('the director chooses night and pink, leaves a wheel colour unapplied, read
   await page.getByRole('button', { name: 'Switch to v4' }).click();
   await page.getByTestId('v4-app').waitFor({ timeout: 15000 });
   await page.getByRole('heading', { name: 'Sonvel' }).waitFor({ timeout: 15000 });
-  assert.equal(await stored(page, 'SONVEL_V5_PREVIEW_ENABLED'), false);
+  assert.equal(await stored(page, V5_SWITCH_KEY), false);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -156,12 +153,11 @@ test('a new account signs out and in again when its sign-in is too old, then del
   await page.getByRole('button', { name: 'Yes, delete account now' }).click();
   await page.getByText('Welcome to the Sonvel app').waitFor({ timeout: 15000 });
 
-  const again = await fetch(`${env.stack.serviceUrl}/dev/auth/sign-in`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  assert.notEqual(again.status, 200, 'the account is gone');
+  assert.notEqual(
+    await devSignInStatus(env.stack, { email, password }),
+    200,
+    'the account is gone',
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });

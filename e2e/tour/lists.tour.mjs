@@ -1,12 +1,11 @@
 // Tour steps of the v4 lists: the playlists home, its delete confirmation, the notifications,
 // the track list of the whole library and a ranked search.
 import { swipeRight, V4_DEMO_DIRECTOR } from '../harness.mjs';
-
-const ALL_TRACKS_ROW = 'All Tracks, 32 tracks';
+import { home as playlistsHome } from './playlists.tour.mjs';
 
 /** The director with the demo choir set up, at the home once its lists are in. */
 async function home(page) {
-  await page.getByRole('button', { name: ALL_TRACKS_ROW, exact: true }).waitFor({ timeout: 20000 });
+  await playlistsHome(page);
   await page.getByRole('button', { name: /^Warm-ups, / }).waitFor();
 }
 

@@ -1,10 +1,11 @@
 // Tour steps of the v5 notifications tab: the list with the notified tracks, and an empty list.
-import { openHomeTab } from '../v5home.mjs';
+import { V5_DIRECTOR } from '../harness.mjs';
+import { openHomeTab, tabBadge } from '../v5home.mjs';
 
 /** Opens the notifications tab and waits until its badge has faded. */
 async function openTab(page) {
   await openHomeTab(page, 'Notifications');
-  await page.getByTestId('home-tab-bar').getByText(/^\d+$/).waitFor({ state: 'detached' });
+  await tabBadge(page).waitFor({ state: 'detached' });
   // the badge fades out
   await page.waitForTimeout(400);
 }
@@ -12,10 +13,9 @@ async function openTab(page) {
 /** @type {import('../../scripts/tour.mjs').TourStep[]} */
 export const steps = [
   {
+    ...V5_DIRECTOR,
     name: 'list',
     screen: 'Notifications',
-    generation: 'v5',
-    account: 'director',
     route: 'notifications-stack',
     shows:
       'The director’s five notifications, newest first, with how long ago each came: a note ' +

@@ -1,5 +1,6 @@
 // Tour steps of the v4 playlist screens: a playlist with its menu and edit mode, adding tracks,
-// and the playlist editor for a new playlist and for renaming and sharing.
+// and the playlist editor for a new playlist and for renaming and sharing. The helpers are shared
+// with the browser roads of the playlists, the lists and the player.
 import { V4_DEMO_DIRECTOR } from '../harness.mjs';
 import { openTrack } from './player.tour.mjs';
 
@@ -7,7 +8,8 @@ const PLAYLIST = 'Concert running order';
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
-async function home(page) {
+/** Waits until the playlists home of the director with the demo choir set up is in. */
+export async function home(page) {
   await button(page, 'All Tracks, 32 tracks').waitFor({ timeout: 20000 });
 }
 
@@ -18,7 +20,7 @@ async function playlist(page) {
 }
 
 /** Opens the playlist menu and chooses the entry (none: leaves it open). */
-async function menu(page, entry) {
+export async function menu(page, entry) {
   await button(page, 'Playlist options').click();
   const item = page.getByRole('menuitem', { name: entry ?? 'Enable Concert Mode' });
   await item.waitFor();

@@ -1,16 +1,14 @@
 // Tour steps of the v5 settings tab and the screens it opens: appearance, help, the account and
 // its deletion.
-import { withSignInsTooOld } from '../harness.mjs';
-import { choose } from '../v5-playlist.mjs';
-import { openFromSettings, openHomeTab, openSettings } from '../v5home.mjs';
+import { V5_DIRECTOR, withSignInsTooOld } from '../harness.mjs';
+import { openFromSettings, openHomeTab, openSettings, playSundayService } from '../v5home.mjs';
 
 /** @type {import('../../scripts/tour.mjs').TourStep[]} */
 export const steps = [
   {
+    ...V5_DIRECTOR,
     name: 'settings',
     screen: 'Settings',
-    generation: 'v5',
-    account: 'director',
     route: 'settings',
     shows:
       'The settings tab of a debug build: "Switch to v4", "Delete all downloaded recordings", ' +
@@ -21,18 +19,15 @@ export const steps = [
     },
   },
   {
+    ...V5_DIRECTOR,
     name: 'settings-mini-player',
     screen: 'Settings with the mini player',
-    generation: 'v5',
-    account: 'director',
     route: 'settings (mini player)',
     shows:
       'A playlist playing: the mini player floats over the settings tab above the tab bar, ' +
       'and the version line stays clear above it.',
     async reach({ page }) {
-      await page.getByText('Sunday service', { exact: true }).click({ timeout: 15000 });
-      await page.getByText('Locus iste').first().waitFor();
-      await choose(page, 'Play all');
+      await playSundayService(page);
       await page.getByRole('button', { name: 'Back' }).click();
       await openHomeTab(page, 'Settings');
       await page.getByText(/^Sonvel v/).waitFor();
@@ -40,10 +35,9 @@ export const steps = [
     },
   },
   {
+    ...V5_DIRECTOR,
     name: 'settings-night-pink',
     screen: 'Settings (night, pink)',
-    generation: 'v5',
-    account: 'director',
     storage: { SONVEL_COLOR_THEME: 'NIGHT', SONVEL_BRAND_COLOR: '#eb0487' },
     route: 'settings',
     shows: 'The settings tab in the dark pink theme: buttons, panels and their lines, tab bar.',
@@ -53,10 +47,9 @@ export const steps = [
     },
   },
   {
+    ...V5_DIRECTOR,
     name: 'recordings-deleted',
     screen: 'Settings: recordings deleted',
-    generation: 'v5',
-    account: 'director',
     route: 'settings',
     shows: 'The alert after "Delete all downloaded recordings" in a library with none.',
     async reach({ page }) {
@@ -66,10 +59,9 @@ export const steps = [
     },
   },
   {
+    ...V5_DIRECTOR,
     name: 'appearance',
     screen: 'Appearance',
-    generation: 'v5',
-    account: 'director',
     route: 'appearance',
     shows: 'Scheme "System" and the blue preset chosen, the apply button and the colour wheel.',
     async reach({ page }) {
@@ -78,10 +70,9 @@ export const steps = [
     },
   },
   {
+    ...V5_DIRECTOR,
     name: 'appearance-night-pink',
     screen: 'Appearance (night, pink)',
-    generation: 'v5',
-    account: 'director',
     storage: { SONVEL_COLOR_THEME: 'NIGHT', SONVEL_BRAND_COLOR: '#eb0487' },
     route: 'appearance',
     shows: 'The night scheme with the pink brand colour: the whole screen in the dark pink theme.',
@@ -91,10 +82,9 @@ export const steps = [
     },
   },
   {
+    ...V5_DIRECTOR,
     name: 'help',
     screen: 'Get help',
-    generation: 'v5',
-    account: 'director',
     route: 'help',
     shows: 'How to get help and the sixteen lines of facts, "Is Emulator: false" among them.',
     async reach({ page }) {
@@ -104,10 +94,9 @@ export const steps = [
     },
   },
   {
+    ...V5_DIRECTOR,
     name: 'manage-account',
     screen: 'Manage your account',
-    generation: 'v5',
-    account: 'director',
     route: 'manage-account',
     shows: 'The user-id chip, the e-mail sign-in panel, "Sign out" and the red deletion button.',
     async reach({ page }) {
@@ -128,10 +117,9 @@ export const steps = [
     },
   },
   {
+    ...V5_DIRECTOR,
     name: 'delete-account',
     screen: 'Delete your account',
-    generation: 'v5',
-    account: 'director',
     route: 'delete-account',
     shows: '"Are you sure?", the red "Yes, delete account now" and "Cancel".',
     async reach({ page }) {
@@ -141,10 +129,9 @@ export const steps = [
     },
   },
   {
+    ...V5_DIRECTOR,
     name: 'reauthentication',
     screen: 'Delete your account: re-authentication',
-    generation: 'v5',
-    account: 'director',
     route: 'delete-account',
     shows: 'A sign-in too old for a deletion: the "Re-authentication required" dialog.',
     async reach({ page, stack }) {

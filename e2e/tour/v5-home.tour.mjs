@@ -1,22 +1,9 @@
 // Tour steps of the v5 home: the playlists tab (with the notifications badge in its tab bar),
 // the same tab for a member without playlists, search, and the mini player over a playlist.
-import { devControl } from '../harness.mjs';
-import { choose } from '../v5-playlist.mjs';
+import { devControl, V5_DIRECTOR } from '../harness.mjs';
+import { directorPlaylists, playSundayService } from '../v5home.mjs';
 
 const SLOW = { chunkSize: 4096, chunkDelayMs: 500 };
-
-/** The director's playlists tab, once the group's playlists are in. */
-async function playlists(page) {
-  await page.getByText('Concert 2027').waitFor({ timeout: 15000 });
-}
-
-/** Plays the director's "Sunday service" from its menu; the mini player comes up over it. */
-async function playSundayService(page) {
-  await playlists(page);
-  await page.getByText('Sunday service', { exact: true }).click();
-  await page.getByText('Locus iste').first().waitFor();
-  await choose(page, 'Play all');
-}
 
 /** What the screen in front shows: the screens below it stay in the page. */
 const shown = (locator) => locator.filter({ visible: true });
@@ -24,14 +11,13 @@ const shown = (locator) => locator.filter({ visible: true });
 /** @type {import('../../scripts/tour.mjs').TourStep[]} */
 export const steps = [
   {
+    ...V5_DIRECTOR,
     name: 'playlists',
     screen: 'Playlists tab',
-    generation: 'v5',
-    account: 'director',
     route: 'home-tabs / playlists / playlists-home',
     shows:
       'The demo choir’s playlists under its strip, then “Your playlists”; the notifications tab carries the unread count.',
-    reach: ({ page }) => playlists(page),
+    reach: ({ page }) => directorPlaylists(page),
   },
   {
     name: 'playlists-empty',
@@ -45,14 +31,13 @@ export const steps = [
     },
   },
   {
+    ...V5_DIRECTOR,
     name: 'search',
     screen: 'Search',
-    generation: 'v5',
-    account: 'director',
     route: 'search',
     shows: 'Search by a word of the title: “ave” finds the matching songs, best first.',
     async reach({ page }) {
-      await playlists(page);
+      await directorPlaylists(page);
       await page.getByRole('button', { name: 'Search', exact: true }).click();
       await page.getByPlaceholder('search by title or artist').waitFor();
       await page.keyboard.type('ave');
@@ -60,10 +45,9 @@ export const steps = [
     },
   },
   {
+    ...V5_DIRECTOR,
     name: 'mini-player-downloading',
     screen: 'Mini player, fetching the song',
-    generation: 'v5',
-    account: 'director',
     route: 'playlist (mini player)',
     shows:
       'A song of a playlist just started: title, artist, the part chip, the times and the transport, under “Downloading...”.',
@@ -76,10 +60,9 @@ export const steps = [
     },
   },
   {
+    ...V5_DIRECTOR,
     name: 'mini-player',
     screen: 'Mini player with the speeds',
-    generation: 'v5',
-    account: 'director',
     route: 'playlist (mini player)',
     shows:
       'The song playing its library file, switched to the all-parts recording, at speed 1.5 with the speed chips open.',

@@ -1,19 +1,12 @@
 // Tour steps of the v5 editing modals: a new playlist with its sharing choice, adding a track
 // (the playlist, then the part) and changing a shared playlist's row.
+import { V5_DIRECTOR } from '../harness.mjs';
 import { choose } from '../v5-playlist.mjs';
-
-const director = { generation: 'v5', account: 'director' };
-
-async function home(page) {
-  await page.getByText('Sunday service').first().waitFor({ timeout: 20000 });
-}
+import { directorPlaylists, openTrack } from '../v5home.mjs';
 
 async function addTrackFromSearch(page) {
-  await home(page);
-  await page.getByLabel('Search').click();
-  await page.getByPlaceholder('search by title or artist').fill('ave verum');
-  await page.getByText('Ave Verum Corpus').first().click();
-  await page.locator('canvas[data-page="1"]').waitFor({ timeout: 20000 });
+  await directorPlaylists(page);
+  await openTrack(page, 'ave verum', 'Ave Verum Corpus');
   await page.getByLabel('More controls').click();
   await page.getByLabel('Add to a playlist').click();
   await page.getByText('Please select a playlist to add song "Ave Verum Corpus" to.').waitFor();
@@ -22,33 +15,33 @@ async function addTrackFromSearch(page) {
 /** @type {import('../../scripts/tour.mjs').TourStep[]} */
 export const steps = [
   {
-    ...director,
+    ...V5_DIRECTOR,
     name: 'add-playlist',
     screen: 'New playlist',
     route: 'add-playlist',
     shows: 'The name typed, "Create playlist", and the sharing line with its button.',
     async reach({ page }) {
-      await home(page);
+      await directorPlaylists(page);
       await page.getByLabel('New playlist').click();
       await page.getByLabel('Playlist name').fill('Autumn concert');
       await page.getByText('Share playlist with: Only me').waitFor();
     },
   },
   {
-    ...director,
+    ...V5_DIRECTOR,
     name: 'add-playlist-sharing',
     screen: 'Sharing dialog',
     route: 'add-playlist',
     shows: '"Share playlist with": Only me (chosen) and the demo choir.',
     async reach({ page }) {
-      await home(page);
+      await directorPlaylists(page);
       await page.getByLabel('New playlist').click();
       await page.getByRole('button', { name: 'Change sharing settings', exact: true }).click();
       await page.getByText('Share playlist with', { exact: true }).waitFor();
     },
   },
   {
-    ...director,
+    ...V5_DIRECTOR,
     name: 'add-track-playlist',
     screen: 'Add song: the playlist',
     route: 'add-track',
@@ -56,7 +49,7 @@ export const steps = [
     reach: ({ page }) => addTrackFromSearch(page),
   },
   {
-    ...director,
+    ...V5_DIRECTOR,
     name: 'add-track-voice',
     screen: 'Add song: the part',
     route: 'add-track',
@@ -70,7 +63,7 @@ export const steps = [
     },
   },
   {
-    ...director,
+    ...V5_DIRECTOR,
     name: 'change-voice',
     screen: 'Change voice of a shared row',
     route: 'change-voice',

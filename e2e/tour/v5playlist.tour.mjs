@@ -1,8 +1,8 @@
 // Tour steps of the v5 playlist and track screens: a shared playlist, its menu, edit mode and
 // delete confirmation, and a track's score with the inline player and its controls.
+import { V5_DIRECTOR } from '../harness.mjs';
 import { choose } from '../v5-playlist.mjs';
-
-const director = { generation: 'v5', account: 'director' };
+import { openTrack as findTrack } from '../v5home.mjs';
 
 async function openPlaylist(page, name, firstRow) {
   await page.getByText(name).first().click({ timeout: 20000 });
@@ -10,17 +10,14 @@ async function openPlaylist(page, name, firstRow) {
 }
 
 async function openTrack(page, query, title) {
-  await page.getByLabel('Search').click({ timeout: 20000 });
-  await page.getByPlaceholder('search by title or artist').fill(query);
-  await page.getByText(title).first().click();
-  await page.locator('canvas[data-page="1"]').waitFor({ timeout: 20000 });
+  await findTrack(page, query, title);
   await page.waitForTimeout(500); // the page drawn
 }
 
 /** @type {import('../../scripts/tour.mjs').TourStep[]} */
 export const steps = [
   {
-    ...director,
+    ...V5_DIRECTOR,
     name: 'playlist',
     screen: 'Playlist',
     route: 'playlist',
@@ -31,7 +28,7 @@ export const steps = [
     },
   },
   {
-    ...director,
+    ...V5_DIRECTOR,
     name: 'playlist-menu',
     screen: 'Playlist menu',
     route: 'playlist',
@@ -43,7 +40,7 @@ export const steps = [
     },
   },
   {
-    ...director,
+    ...V5_DIRECTOR,
     name: 'playlist-edit',
     screen: 'Playlist in edit mode',
     route: 'playlist',
@@ -56,7 +53,7 @@ export const steps = [
     },
   },
   {
-    ...director,
+    ...V5_DIRECTOR,
     name: 'playlist-delete',
     screen: 'Delete playlist confirmation',
     route: 'playlist',
@@ -68,7 +65,7 @@ export const steps = [
     },
   },
   {
-    ...director,
+    ...V5_DIRECTOR,
     name: 'track',
     screen: 'Track',
     route: 'track',
@@ -83,7 +80,7 @@ export const steps = [
     },
   },
   {
-    ...director,
+    ...V5_DIRECTOR,
     name: 'track-concert-mode',
     screen: 'Track in concert mode',
     route: 'track',
